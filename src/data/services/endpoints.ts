@@ -1,0 +1,29 @@
+// Every backend path the app calls, relative to API_BASE + "/api/".
+export const Endpoints = {
+  login: '/users/login',
+  me: '/users/me',
+  deactivate: '/users/deactivate',
+  confirmEmail: '/users/confirm-email',
+  sendEmailConfirmation: '/users/send-email-confirmation',
+
+  recipesPaginated: '/recipes/paginated',
+  recipes: '/recipes',
+  recipe: (id: number) => `/recipes/${id}`,
+  favorite: (recipeId: number) => `/favorites/${recipeId}`,
+  ingredientsSearch: '/ingredients/search',
+  ingredients: '/ingredients',
+  units: '/Units',
+
+  mealPlans: '/mealplans',
+  mealPlan: (id: number) => `/mealplans/${id}`,
+  mealPlanShoppingList: (id: number) => `/mealplans/${id}/shopping-list`,
+  mealPlanGenerate: '/mealplans/generate',
+  mealPlanPreferences: '/mealplans/preferences',
+
+  priceComparison: 'products/price-comparison',
+  priceTrends: 'products/price-trends',
+  product: (id: number) => `products/${id}`,
+  productsByIngredient: (ingredientId: number) => `products/by-ingredient/${ingredientId}`,
+  productPriceHistory: (id: number) => `products/${id}/price-history`,
+  ingredientPriceHistory: 'products/price-history',
+} as const;
