@@ -2,12 +2,15 @@
 // under texts/ (a German object and an English one of the same type); they are joined here.
 import { useLocale } from '../providers/locale_provider';
 import { commonTextsDe, commonTextsEn } from './texts/common_texts';
+import { controlsTextsDe, controlsTextsEn } from './texts/controls_texts';
 
 const textsDe = {
   ...commonTextsDe,
+  ...controlsTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
+  ...controlsTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };
