@@ -1,6 +1,7 @@
 // A single-line search field: search icon at the start, no clear button. It is controlled:
-// the screen holds the text in `value` and gets every edit through `onChanged`.
-import { IonIcon, IonInput } from '@ionic/react';
+// the screen holds the text in `value` and gets every edit through `onChanged`. A plain input
+// in our own frame: lighter than Ionic's field, and it needs neither label nor helper text.
+import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import '../controls.css';
 
@@ -15,18 +16,18 @@ const defaultHint = 'Search...';
 export function AdaptiveSearchField({ value, onChanged, hintText }: AdaptiveSearchFieldProps) {
   const hint = hintText ?? defaultHint;
   return (
-    <IonInput
-      className="adaptive-search-field"
-      fill="outline"
-      type="text"
-      inputmode="text"
-      enterkeyhint="search"
-      value={value}
-      placeholder={hint}
-      aria-label={hint}
-      onIonInput={(e) => onChanged?.(e.detail.value ?? '')}
-    >
-      <IonIcon slot="start" icon={search} aria-hidden="true" />
-    </IonInput>
+    <label className="adaptive-search-field">
+      <IonIcon icon={search} aria-hidden="true" />
+      <input
+        type="text"
+        inputMode="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => onChanged?.(e.target.value)}
+      />
+    </label>
   );
 }
