@@ -87,8 +87,13 @@ const _recipeStatus = wireTable<RecipeStatus>(
 export const recipeStatusToInt = _recipeStatus.toInt;
 export const recipeStatusFromInt = _recipeStatus.fromInt;
 
-export const IngredientApprovalStatus = { approved: 'approved', pending: 'pending', rejected: 'rejected' } as const;
-export type IngredientApprovalStatus = (typeof IngredientApprovalStatus)[keyof typeof IngredientApprovalStatus];
+export const IngredientApprovalStatus = {
+  approved: 'approved',
+  pending: 'pending',
+  rejected: 'rejected',
+} as const;
+export type IngredientApprovalStatus =
+  (typeof IngredientApprovalStatus)[keyof typeof IngredientApprovalStatus];
 const _ingredientApprovalStatus = wireTable<IngredientApprovalStatus>(
   { approved: 0, pending: 1, rejected: 2 },
   IngredientApprovalStatus.approved,

@@ -27,7 +27,11 @@ export const IngredientDto = defineRecord<IngredientDto>('IngredientDto', {
   parentId: ['parentId', optStr()],
   status: [
     'status',
-    enumeration(ingredientApprovalStatusFromInt, ingredientApprovalStatusToInt, IngredientApprovalStatus.approved),
+    enumeration(
+      ingredientApprovalStatusFromInt,
+      ingredientApprovalStatusToInt,
+      IngredientApprovalStatus.approved,
+    ),
   ],
   createdByUserId: ['createdByUserId', optInt()],
   openFoodFactsIds: ['openFoodFactsIds', optList(textForm(), { skipNulls: true })],
