@@ -1,7 +1,6 @@
-// A stand-in for the HTTP client in service tests: records each call and answers from a
-// queue, so a test states what the backend says and checks what was sent.
-import { vi } from 'vitest';
-import type { HttpClient, RequestOptions } from '../../core/http_client';
+// A stand-in for the HTTP client in tests: records each call and answers from a queue,
+// so a test states what the backend says and checks what was sent.
+import { AuthInterceptor, HttpClient, type HttpResponse, type RequestOptions } from '../../core/http_client';
 
 export interface SentRequest {
   method: string;
@@ -15,20 +14,20 @@ export type FakeAnswer = { data: unknown } | { error: unknown } | { later: Promi
 export function fakeHttpClient(...answers: FakeAnswer[]) {
   const sent: SentRequest[] = [];
   const queue = [...answers];
-  const respond = (method: string) =>
-    vi.fn(async (path: string, options?: RequestOptions) => {
+  class FakeHttpClient extends HttpClient {
+    override async request<T>(
+      method: string,
+      path: string,
+      options?: RequestOptions,
+    ): Promise<HttpResponse<T>> {
       sent.push({ method, path, options });
       const answer = queue.shift();
       if (!answer) throw new Error(`no answer queued for ${method} ${path}`);
       if ('error' in answer) throw answer.error;
       const data = 'later' in answer ? await answer.later : answer.data;
-      return { data, status: 200 };
-    });
-  const client = {
-    get: respond('GET'),
-    post: respond('POST'),
-    put: respond('PUT'),
-    delete: respond('DELETE'),
-  };
-  return { client: client as unknown as HttpClient, sent };
+      return { data: data as T, status: 200 };
+    }
+  }
+  const client = new FakeHttpClient({ baseUrl: () => '', interceptor: new AuthInterceptor(() => null) });
+  return { client, sent };
 }
