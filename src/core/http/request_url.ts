@@ -36,9 +36,12 @@ function resolveDotSegments(url: string): string {
  * so "…/api/" + "/users/me" and a base address with a trailing slash both come out right.
  */
 export function buildRequestUrl(root: string, path: string, queryText: string): string {
-  let url = path.startsWith('http:') || path.startsWith('https:') ? path : root + path;
-  const parts = url.split(':/');
-  if (parts.length === 2) url = `${parts[0]}:/${parts[1].replace(/\/{2,}/g, '/')}`;
+  let url = path;
+  if (!path.startsWith('http:') && !path.startsWith('https:')) {
+    url = root + path;
+    const parts = url.split(':/');
+    if (parts.length === 2) url = `${parts[0]}:/${parts[1].replace(/\/{2,}/g, '/')}`;
+  }
   if (queryText) url += (url.includes('?') ? '&' : '?') + queryText;
   return resolveDotSegments(url);
 }
