@@ -161,10 +161,11 @@ export class HttpClient {
     }
 
     const success = response.status >= 200 && response.status <= 299;
-    let data: unknown = text;
-    if (isJsonContentType(response.headers.get('content-type'))) {
+    // An empty body is no value whatever its type (a 204 usually names none).
+    let data: unknown = text.length === 0 ? null : text;
+    if (data !== null && isJsonContentType(response.headers.get('content-type'))) {
       try {
-        data = text.length === 0 ? null : JSON.parse(text);
+        data = JSON.parse(text);
       } catch {
         throw new RequestError(
           success ? 'other' : 'badResponse',
