@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { writeJson } from '../../core/http/json_writer';
 import { Real } from './json';
 import { IngredientDto } from './ingredient';
 import { RecipeDto, RecipeIngredientDto } from './recipe';
@@ -162,6 +163,12 @@ describe('RecipeDto.toJson', () => {
       'sectionId',
       'ingredient',
     ]);
+  });
+  it('goes out on the wire with the amount as a real and the unit as an integer', () => {
+    const line = RecipeIngredientDto.create({ ingredientId: 'i1', amount: 2, unitId: 3, position: 0 });
+    expect(writeJson(RecipeIngredientDto.toJson(line))).toBe(
+      '{"recipeId":"","ingredientId":"i1","amount":2.0,"unitId":3,"note":null,"position":0,"sectionId":null,"ingredient":null}',
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { writeQuery } from '../../core/http/query_writer';
 import { RecipeFilterRequest, type RecipeFilterChanges } from './recipe_filter';
 
 const query = (changes: RecipeFilterChanges) => RecipeFilterRequest.initial.copyWith(changes).toQuery();
@@ -45,6 +46,10 @@ describe('RecipeFilterRequest.toQuery', () => {
       ['PageSize', 20],
       ['Status', 4],
     ]);
+    expect(writeQuery(all)).toBe(
+      'Search=K%C3%A4se+Brot&Difficulty=3&Course=7&Diet=10&SortBy=title&SortDirection=desc' +
+        '&FavoritesOnly=true&OwnedOnly=true&Page=3&PageSize=20&Status=4',
+    );
   });
 });
 
