@@ -4,14 +4,17 @@ import { useLocale } from '../providers/locale_provider';
 import { languageCodeOf } from './language_code';
 import { commonTextsDe, commonTextsEn } from './texts/common_texts';
 import { controlsTextsDe, controlsTextsEn } from './texts/controls_texts';
+import { recipeDetailTextsDe, recipeDetailTextsEn } from './texts/recipe_detail_texts';
 
 const textsDe = {
   ...commonTextsDe,
   ...controlsTextsDe,
+  ...recipeDetailTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
   ...controlsTextsEn,
+  ...recipeDetailTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };
