@@ -29,7 +29,13 @@ describe('groupIngredientLines', () => {
     [
       'sections in position order, lines in position order within each',
       [section('s2', 'Soße', 2), section('s1', 'Teig', 1)],
-      [line('s2-b', 2, 's2'), line('s1-c', 3, 's1'), line('s1-a', 1, 's1'), line('s1-b', 2, 's1'), line('s2-a', 1, 's2')],
+      [
+        line('s2-b', 2, 's2'),
+        line('s1-c', 3, 's1'),
+        line('s1-a', 1, 's1'),
+        line('s1-b', 2, 's1'),
+        line('s2-a', 1, 's2'),
+      ],
       [
         ['Teig', ['s1-a', 's1-b', 's1-c']],
         ['Soße', ['s2-a', 's2-b']],

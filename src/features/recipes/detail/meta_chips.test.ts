@@ -8,10 +8,20 @@ describe('metaChipsOf', () => {
     ['only the difficulty when nothing else is known', {}, ['Mittel']],
     [
       'time as the sum, difficulty, portions and the first course, in that order',
-      { preparationTime: 15, cookingTime: 30, difficulty: 'hard', portionCount: 4, diningCourses: ['dinner', 'lunch'] },
+      {
+        preparationTime: 15,
+        cookingTime: 30,
+        difficulty: 'hard',
+        portionCount: 4,
+        diningCourses: ['dinner', 'lunch'],
+      },
       ['45 min', 'Schwer', '4 Pers.', 'Abend'],
     ],
-    ['a time chip when only one of the two times is set', { cookingTime: 20, difficulty: 'easy' }, ['20 min', 'Einfach']],
+    [
+      'a time chip when only one of the two times is set',
+      { cookingTime: 20, difficulty: 'easy' },
+      ['20 min', 'Einfach'],
+    ],
     ['the course label of breakfast', { diningCourses: ['breakfast'] }, ['Mittel', 'Frühstück']],
   ])('%s', (_name, fields, expected) => {
     expect(metaChipsOf(RecipeDto.create(fields), AppLocalizationsDe).map((c) => c.text)).toEqual(expected);

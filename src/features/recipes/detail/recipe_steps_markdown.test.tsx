@@ -4,7 +4,8 @@ import RecipeStepsMarkdown, { safeUrlTransform } from './recipe_steps_markdown';
 import { recipeStepsText } from './recipe_steps_text';
 
 function renderSteps(steps: string[]) {
-  return render(<RecipeStepsMarkdown markdown={recipeStepsText(steps, 'Keine Anleitung verfügbar')} />).container;
+  return render(<RecipeStepsMarkdown markdown={recipeStepsText(steps, 'Keine Anleitung verfügbar')} />)
+    .container;
 }
 
 describe('RecipeStepsMarkdown', () => {
@@ -19,7 +20,10 @@ describe('RecipeStepsMarkdown', () => {
   });
 
   it('renders the GitHub dialect: tables, strikethrough and task lists', () => {
-    const container = renderSteps(['| Zutat | Menge |\n|---|---|\n| Mehl | 200 g |', '~~Zucker~~\n\n- [x] vorheizen']);
+    const container = renderSteps([
+      '| Zutat | Menge |\n|---|---|\n| Mehl | 200 g |',
+      '~~Zucker~~\n\n- [x] vorheizen',
+    ]);
     expect([...container.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['Mehl', '200 g']);
     expect(container.querySelector('del')?.textContent).toBe('Zucker');
     expect(container.querySelector<HTMLInputElement>('li input[type="checkbox"]')?.checked).toBe(true);

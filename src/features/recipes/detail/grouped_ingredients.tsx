@@ -1,0 +1,31 @@
+// The ingredient block of the detail screen: the lines under their section headings.
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import type { RecipeDto } from '../../../data/models/recipe';
+import { groupIngredientLines } from './ingredient_grouping';
+import { IngredientRow } from './ingredient_row';
+
+export function GroupedIngredients({ recipe }: { recipe: RecipeDto }) {
+  const t = useAppLocalizations();
+  return (
+    <div className="grouped-ingredients">
+      {groupIngredientLines(recipe).map((group, index) => {
+        const heading =
+          group.kind === 'section'
+            ? group.title
+            : group.kind === 'ungrouped'
+              ? t.recipeDetailUngrouped
+              : null;
+        return (
+          <section key={index} className="ingredient-group" aria-label={heading ?? undefined}>
+            {heading !== null && <h3 className="ingredient-group-heading">{heading}</h3>}
+            <ul className="ingredient-group-lines">
+              {group.lines.map((line, lineIndex) => (
+                <IngredientRow key={lineIndex} line={line} />
+              ))}
+            </ul>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// The body of a loaded recipe, in one scrolling column: picture, title, facts, description,
+// ingredients and steps.
+import { lazy, Suspense } from 'react';
+import { IonIcon } from '@ionic/react';
+import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import type { RecipeDto } from '../../../data/models/recipe';
+import { GroupedIngredients } from './grouped_ingredients';
+import { metaChipsOf, type MetaChipData } from './meta_chips';
+import { RecipePicture } from './recipe_picture';
+import { recipeStepsText } from './recipe_steps_text';
+
+/** The Markdown code comes in its own chunk; the screen starts fetching it as it opens. */
+export const loadRecipeStepsMarkdown = () => import('./recipe_steps_markdown');
+const RecipeStepsMarkdown = lazy(loadRecipeStepsMarkdown);
+
+function MetaChip({ chip }: { chip: MetaChipData }) {
+  return (
+    <span className="meta-chip">
+      <IonIcon icon={chip.icon} aria-hidden="true" />
+      {chip.text}
+    </span>
+  );
+}
+
+export function RecipeDetailContent({ recipe }: { recipe: RecipeDto }) {
+  const t = useAppLocalizations();
+  return (
+    <article className="recipe-detail">
+      <RecipePicture image={recipe.image} />
+      <div className="recipe-detail-body">
+        <h2 className="recipe-detail-title">{recipe.title}</h2>
+        <div className="recipe-detail-chips">
+          {metaChipsOf(recipe, t).map((chip) => (
+            <MetaChip key={chip.icon + chip.text} chip={chip} />
+          ))}
+        </div>
+        {recipe.description ? <p className="recipe-detail-description">{recipe.description}</p> : null}
+        <hr className="recipe-detail-divider" />
+        <h3 className="recipe-detail-heading">{t.recipeDetailIngredientsHeading}</h3>
+        <GroupedIngredients recipe={recipe} />
+        <hr className="recipe-detail-divider" />
+        <h3 className="recipe-detail-heading">{t.recipeDetailStepsHeading}</h3>
+        <Suspense
+          fallback={
+            <div className="recipe-detail-steps-loading">
+              <AdaptiveActivityIndicator />
+            </div>
+          }
+        >
+          <RecipeStepsMarkdown markdown={recipeStepsText(recipe.instructions, t.recipeDetailNoSteps)} />
+        </Suspense>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,55 @@
+// The recipe's picture in a fixed 16:9 box, so nothing below it moves when it arrives.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
+import { Env } from '../../../core/env';
+import type { ImageDto } from '../../../data/models/image';
+import { BrokenImageIcon } from './broken_image_icon';
+import { noPictureIcon } from './recipe_detail_icons';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+function LoadedPicture({ src, alt }: { src: string; alt: string }) {
+  const [state, setState] = useState<Loading>('loading');
+  return (
+    <>
+      {state !== 'failed' && (
+        <img
+          className={`recipe-picture-image${state === 'loaded' ? ' recipe-picture-image-shown' : ''}`}
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <div className="recipe-picture-overlay">
+          <AdaptiveActivityIndicator />
+        </div>
+      )}
+      {state === 'failed' && (
+        <div className="recipe-picture-overlay" data-testid="recipe-picture-broken">
+          <BrokenImageIcon size={64} />
+        </div>
+      )}
+    </>
+  );
+}
+
+export function RecipePicture({ image }: { image: ImageDto | null }) {
+  const url = image?.url ?? '';
+  return (
+    <div className="recipe-picture">
+      {url === '' ? (
+        <div className="recipe-picture-overlay recipe-picture-none" data-testid="recipe-picture-none">
+          <IonIcon icon={noPictureIcon} aria-hidden="true" />
+        </div>
+      ) : (
+        // keyed by address: a new picture starts loading afresh
+        <LoadedPicture key={url} src={Env.resolveAbsoluteUrl(url)} alt={image?.altText ?? ''} />
+      )}
+    </div>
+  );
+}
