@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { e2eApiPort } from '../scripts/e2e_ports.mjs';
+
+const api = `http://127.0.0.1:${e2eApiPort}`;
+// Seeded recipes: 1 has ingredient sections and Markdown lists, 2 a Markdown table.
+const schnitzel = '1';
+const gulasch = '2';
+// Used only by the fault test, so a fault left behind cannot reach another flow.
+const faultyRecipe = '29';
+
+async function failNextFetch(id: string) {
+  const response = await fetch(`${api}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: `/api/recipes/${id}`, status: 500, times: 1 }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const detail = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+test.afterEach(async () => {
+  await fetch(`${api}/__test/faults`, { method: 'DELETE' });
+});
+
+test.describe('recipe detail', () => {
+  test('shows the ingredients grouped by section and the steps as Markdown', async ({ page }) => {
+    await page.goto(`/recipes/${schnitzel}`);
+    const view = detail(page);
+    await expect(view.locator('ion-title')).toHaveText('Wiener Schnitzel mit Petersilerdäpfeln');
+    await expect(view.locator('.meta-chip')).toHaveText(['50 min', 'Mittel', '4 Pers.', 'Mittag']);
+    await expect(view.locator('.recipe-picture img')).toHaveJSProperty('complete', true);
+
+    await expect(view.locator('.ingredient-group-heading')).toHaveText(['Schnitzel', 'Petersilerdäpfel', 'Garnitur']);
+    const schnitzelLines = view.getByRole('region', { name: 'Schnitzel' }).locator('.ingredient-row');
+    await expect(schnitzelLines.first()).toContainText('Kalbsschnitzel');
+    // the unit comes from the catalogue loaded at start
+    await expect(schnitzelLines.first().locator('.ingredient-row-amount')).toHaveText('600 g');
+    await expect(view.getByRole('region', { name: 'Petersilerdäpfel' })).toContainText('Kartoffel (speckig)');
+
+    const steps = view.locator('.recipe-steps-markdown');
+    await expect(steps.locator('strong').first()).toHaveText('etwa 20 Minuten');
+    await expect(steps.locator('ol > li')).toHaveText(['Mehl', 'verquirlte Eier', 'Brösel']);
+
+    await page.goto(`/recipes/${gulasch}`);
+    const table = detail(page).locator('.recipe-steps-markdown table');
+    await expect(table.locator('th')).toHaveText(['Garzeit', 'Zustand']);
+    await expect(table.locator('td').first()).toHaveText('90 Min');
+    // a recipe without sections shows its lines without headings
+    await expect(detail(page).locator('.ingredient-group-heading')).toHaveCount(0);
+    await expect(detail(page).locator('.ingredient-row')).toHaveCount(10);
+  });
+
+  test('shows the error view and loads the recipe on Retry', async ({ page }) => {
+    await failNextFetch(faultyRecipe);
+    let fetches = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname === `/api/recipes/${faultyRecipe}`) fetches++;
+    });
+    await page.goto(`/recipes/${faultyRecipe}`);
+    const view = detail(page);
+    await expect(view.getByText('Fehler beim Laden')).toBeVisible();
+    await expect(view.getByText('Bitte erneut versuchen.')).toBeVisible();
+    await expect(view.locator('ion-title')).toHaveText('Rezept');
+
+    await view.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(view.locator('.recipe-detail-title')).toBeVisible();
+    await expect(view.getByText('Fehler beim Laden')).toHaveCount(0);
+    expect(fetches).toBe(2);
+  });
+
+  test('tells a guest that the favourite could not be changed', async ({ page }) => {
+    await page.goto(`/recipes/${gulasch}`);
+    const view = detail(page);
+    const heart = view.getByRole('button', { name: 'Als Favorit markieren' });
+    await expect(heart).toBeVisible();
+    const toggle = page.waitForResponse((r) => r.url().endsWith(`/api/favorites/${gulasch}`));
+    await heart.click();
+    expect((await toggle).status()).toBe(401);
+    await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Favorit konnte nicht aktualisiert werden');
+    await expect(heart).toBeEnabled();
+  });
+
+  test('loads the Markdown code only with the detail screen', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    expect(scripts.some((s) => s.includes('recipe_steps_markdown'))).toBe(false);
+    await page.goto(`/recipes/${gulasch}`);
+    await expect(detail(page).locator('.recipe-steps-markdown')).toBeVisible();
+    expect(scripts.some((s) => s.includes('recipe_steps_markdown'))).toBe(true);
+  });
+});
+
+test.describe('recipe detail in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('shows the English texts and keeps the German labels', async ({ page }) => {
+    await page.goto(`/recipes/${schnitzel}`);
+    const view = detail(page);
+    await expect(view.locator('.recipe-detail-heading')).toHaveText(['Ingredients', 'Instructions']);
+    await expect(view.locator('.meta-chip')).toHaveText(['50 min', 'Mittel', '4 serv.', 'Mittag']);
+    await expect(view.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+  });
+
+  test('shows the English error view', async ({ page }) => {
+    await failNextFetch(faultyRecipe);
+    await page.goto(`/recipes/${faultyRecipe}`);
+    const view = detail(page);
+    await expect(view.getByText('Failed to load')).toBeVisible();
+    await expect(view.getByText('Please try again.')).toBeVisible();
+    await expect(view.locator('ion-title')).toHaveText('Recipe');
+    await expect(view.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+});
