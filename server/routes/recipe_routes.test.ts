@@ -243,7 +243,13 @@ describe('creating a recipe', () => {
     expect(
       RecipeDto.fromJson((await server.call('GET', `/api/recipes/${stored.id}`, { token: demoToken })).body),
     ).toEqual(stored);
-    // a draft stays with its owner
+    // a draft stays with its owner, and only in the owner's own list
+    const listed = async (query: string) =>
+      (await recipePage(`Search=Linsensalat&${query}Page=1&PageSize=20`, demoToken)).page.items.map(
+        (r) => r.id,
+      );
+    expect(await listed('')).not.toContain(stored.id);
+    expect(await listed('OwnedOnly=true&')).toContain(stored.id);
     expect((await server.call('GET', `/api/recipes/${stored.id}`, { token: annaToken })).status).toBe(404);
     expect((await server.call('GET', `/api/recipes/${stored.id}`)).status).toBe(404);
   });
