@@ -2,12 +2,15 @@
 // under texts/ (a German object and an English one of the same type); they are joined here.
 import { useLocale } from '../providers/locale_provider';
 import { commonTextsDe, commonTextsEn } from './texts/common_texts';
+import { shellTextsDe, shellTextsEn } from './texts/shell_texts';
 
 const textsDe = {
   ...commonTextsDe,
+  ...shellTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
+  ...shellTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };
