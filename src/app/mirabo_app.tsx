@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'zustand';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClientProvider } from '../core/query_client';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { AppShell } from './app_shell';
 import { routerProvider } from './router_provider';
@@ -18,10 +20,12 @@ export function MiraboApp() {
   }, [t]);
 
   return (
-    <IonApp>
-      <IonReactRouter key={revision}>
-        <AppShell />
-      </IonReactRouter>
-    </IonApp>
+    <QueryClientProvider client={queryClientProvider.read()}>
+      <IonApp>
+        <IonReactRouter key={revision}>
+          <AppShell />
+        </IonReactRouter>
+      </IonApp>
+    </QueryClientProvider>
   );
 }

@@ -1,38 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AuthInterceptor,
-  HttpClient,
-  RequestError,
-  type HttpResponse,
-  type RequestOptions,
-} from '../../core/http_client';
+import { RequestError } from '../../core/http_client';
 import { JsonReadError } from '../models/json';
+import { fakeHttpClient } from './fake_http_client';
 import { UserService } from './user_service';
-
-interface Sent {
-  method: string;
-  path: string;
-  options?: RequestOptions;
-}
-
-/** A client that records what it is asked to send and answers with the given response. */
-function fakeClient(answer: () => Promise<HttpResponse>) {
-  const sent: Sent[] = [];
-  class FakeClient extends HttpClient {
-    override request<T>(method: string, path: string, options?: RequestOptions) {
-      sent.push({ method, path, options });
-      return answer() as Promise<HttpResponse<T>>;
-    }
-  }
-  const client = new FakeClient({ baseUrl: () => '', interceptor: new AuthInterceptor(() => null) });
-  return { client, sent };
-}
-
-const ok = (data: unknown) => () => Promise.resolve({ data, status: 200 });
 
 describe('UserService', () => {
   it('sends the name before the e-mail when updating the profile', async () => {
-    const { client, sent } = fakeClient(ok({ id: 1, name: 'N', email: 'e@x.at' }));
+    const { client, sent } = fakeHttpClient({ data: { id: 1, name: 'N', email: 'e@x.at' } });
     const user = await new UserService(client).updateMe('e@x.at', 'N');
     expect(sent[0]).toMatchObject({ method: 'PUT', path: '/users/me' });
     expect(Object.entries(sent[0].options!.body as object)).toEqual([
@@ -43,7 +17,7 @@ describe('UserService', () => {
   });
 
   it('signs in with the e-mail and password unchanged', async () => {
-    const { client, sent } = fakeClient(ok({ token: 'tok', user: { id: 2 } }));
+    const { client, sent } = fakeHttpClient({ data: { token: 'tok', user: { id: 2 } } });
     const auth = await new UserService(client).login(' a@b.at ', ' pw ');
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/users/login' });
     expect(Object.entries(sent[0].options!.body as object)).toEqual([
@@ -59,18 +33,18 @@ describe('UserService', () => {
     ['a text', 'ok'],
     ['a user without id', {}],
   ])('me() fails when the answer is %s', async (_, data) => {
-    const { client } = fakeClient(ok(data));
+    const { client } = fakeHttpClient({ data });
     await expect(new UserService(client).me()).rejects.toBeInstanceOf(JsonReadError);
   });
 
   it('passes a request error through unchanged', async () => {
     const error = new RequestError('badResponse', 'refused', 401, { title: 'Unauthorized' });
-    const { client } = fakeClient(() => Promise.reject(error));
+    const { client } = fakeHttpClient({ error });
     await expect(new UserService(client).me()).rejects.toBe(error);
   });
 
   it('ignores the answer body of the calls that return nothing', async () => {
-    const { client, sent } = fakeClient(ok('not json'));
+    const { client, sent } = fakeHttpClient({ data: 'not json' }, { data: null }, { data: [] });
     const service = new UserService(client);
     await service.deactivateMe();
     await service.confirmEmail('abc');
