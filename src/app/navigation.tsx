@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, typ
 import { NavContext, useIonRouter } from '@ionic/react';
 import type { RouteInfo } from '@ionic/react';
 import { branches, branchIndexOf } from './branches';
+import { HOME_PATH } from './redirect';
 
 export type GoToPlan =
   | { kind: 'stay' }
@@ -38,6 +39,8 @@ export interface Navigation {
   push(path: string): void;
   /** Closes the current page. */
   pop(): void;
+  /** Closes the current page, or leaves for the recipe list when it was opened by its path. */
+  close(): void;
   /** Switches to branch `index` at the location it had when last left. */
   goBranch(index: number): void;
 }
@@ -81,37 +84,42 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
       const info = routeInfoRef.current;
       return info.pathname + (info.search ?? '');
     };
-    return {
-      async goTo(path) {
-        const plan = planGoTo(current(), path);
-        const r = routerRef.current;
-        switch (plan.kind) {
-          case 'stay':
-            return;
-          case 'tab':
-            nav.changeTab(plan.tab, path);
-            return;
-          case 'push':
-            r.push(path, 'forward', 'push');
-            return;
-          case 'replace':
-            r.push(path, 'forward', 'replace');
-            return;
-          case 'pop':
-            for (let i = 0; i < MAX_POPS && routeInfoRef.current.pathname !== path; i++) {
-              if (!routerRef.current.canGoBack()) {
-                // a deep-linked page has no parent in its stack yet
-                routerRef.current.push(path, 'back', 'pop');
-                return;
-              }
-              const changed = nextRoute();
-              routerRef.current.goBack();
-              await changed;
+    async function goTo(path: string): Promise<void> {
+      const plan = planGoTo(current(), path);
+      const r = routerRef.current;
+      switch (plan.kind) {
+        case 'stay':
+          return;
+        case 'tab':
+          nav.changeTab(plan.tab, path);
+          return;
+        case 'push':
+          r.push(path, 'forward', 'push');
+          return;
+        case 'replace':
+          r.push(path, 'forward', 'replace');
+          return;
+        case 'pop':
+          for (let i = 0; i < MAX_POPS && routeInfoRef.current.pathname !== path; i++) {
+            if (!routerRef.current.canGoBack()) {
+              // a deep-linked page has no parent in its stack yet
+              routerRef.current.push(path, 'back', 'pop');
+              return;
             }
-        }
-      },
+            const changed = nextRoute();
+            routerRef.current.goBack();
+            await changed;
+          }
+      }
+    }
+    return {
+      goTo,
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
       pop: () => routerRef.current.goBack(),
+      close() {
+        if (routerRef.current.canGoBack()) routerRef.current.goBack();
+        else void goTo(HOME_PATH);
+      },
       goBranch(index) {
         const branch = branches[index];
         nav.changeTab(branch.tab, lastLocation.current[index] ?? branch.root);
