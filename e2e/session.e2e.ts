@@ -34,6 +34,31 @@ test('a protected deep link leads to sign-in, carrying where it came from', asyn
   await expect(page.getByRole('tab', { name: 'Rezepte' })).toBeHidden();
 });
 
+test('the sign-in form checks its fields and hides the password until asked', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/api/users/login') && sent.push(r.postData() ?? ''));
+  await page.goto('/auth/signin');
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByText('Bitte E-Mail eingeben')).toBeVisible();
+  await expect(page.getByText('Bitte Passwort eingeben')).toBeVisible();
+
+  const password = page.getByLabel('Passwort', { exact: true });
+  await password.fill(' falsch ');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Passwort anzeigen' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue(' falsch ');
+  await page.getByRole('button', { name: 'Passwort verbergen' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+
+  // the e-mail is sent trimmed, the password as typed; a refused sign-in shows one fixed message
+  await page.getByLabel('E-Mail').fill(`  ${demo.email} `);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByText('Anmeldung fehlgeschlagen')).toBeVisible();
+  expect(sent.map((body) => JSON.parse(body))).toEqual([{ email: demo.email, password: ' falsch ' }]);
+  await expect(page).toHaveURL(/\/auth\/signin$/);
+});
+
 test('signing in shows the splash page, then the recipe list', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -42,15 +67,8 @@ test('signing in shows the splash page, then the recipe list', async ({ page }) 
     await route.continue();
   });
   await page.goto('/auth/signin');
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page.getByText('Bitte E-Mail eingeben')).toBeVisible();
-  await expect(page.getByText('Bitte Passwort eingeben')).toBeVisible();
-
   await page.getByLabel('E-Mail').fill(demo.email);
   await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Passwort anzeigen' }).click();
-  await expect(page.getByLabel('Passwort', { exact: true })).toHaveAttribute('type', 'text');
-  await expect(page.getByLabel('Passwort', { exact: true })).toHaveValue(demo.password);
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByRole('progressbar').first()).toBeVisible();

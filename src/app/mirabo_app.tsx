@@ -15,7 +15,6 @@ export function MiraboApp() {
   const t = useAppLocalizations();
 
   useEffect(() => {
-    document.documentElement.lang = t.localeName;
     document.title = t.appTitle;
   }, [t]);
 

@@ -1,6 +1,8 @@
 // Shown for an address that matches no route.
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
+import { AdaptivePrimaryButton } from '../core/adaptive/adaptive_primary_button';
+import { MiraboPageHeader } from '../core/mirabo_page_header';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useGoTo } from './navigation';
 import { HOME_PATH } from './redirect';
@@ -10,16 +12,12 @@ export function NotFoundScreen() {
   const goTo = useGoTo();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t.notFoundTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MiraboPageHeader title={t.notFoundTitle} />
       <IonContent className="ion-padding">
         <div className="mirabo-centred">
           <IonIcon icon={helpCircleOutline} style={{ fontSize: 48 }} aria-hidden="true" />
           <p>{t.notFoundMessage}</p>
-          <IonButton onClick={() => void goTo(HOME_PATH)}>{t.notFoundHome}</IonButton>
+          <AdaptivePrimaryButton label={t.notFoundHome} onPressed={() => void goTo(HOME_PATH)} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,25 +1,11 @@
 // Stands in for a screen that is not built yet: its header title and nothing else.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { MiraboPageHeader } from '../core/mirabo_page_header';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MiraboPageHeader title={title} />
       <IonContent className="ion-padding" />
     </IonPage>
   );

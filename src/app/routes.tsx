@@ -3,6 +3,16 @@
 // reaches a detail page. Pages under a branch root show inside the tab shell; the others
 // are full-screen.
 import type { ReactNode } from 'react';
+import { ConfirmEmailScreen } from '../features/auth/confirm_email_screen';
+import { ResendConfirmationScreen } from '../features/auth/resend_confirmation_screen';
+import { SignInScreen } from '../features/auth/sign_in_screen';
+import { SignUpScreen } from '../features/auth/sign_up_screen';
+import { SplashScreen } from '../features/auth/splash_screen';
+import { AboutScreen } from '../features/static/about_screen';
+import { ContactScreen } from '../features/static/contact_screen';
+import { DatenschutzScreen } from '../features/static/datenschutz_screen';
+import { FaqScreen } from '../features/static/faq_screen';
+import { ImpressumScreen } from '../features/static/impressum_screen';
 import { NotFoundScreen } from './not_found_screen';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgs } from './route_element';
@@ -16,7 +26,7 @@ export interface AppRoute {
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
 export const appRoutes: readonly AppRoute[] = [
-  { name: 'splash', path: '/splash', render: placeholder('Mirabo') },
+  { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
 
   { name: 'recipes', path: '/recipes', render: placeholder('Rezepte') },
   { name: 'recipe_create', path: '/recipes/create', render: placeholder('Neues Rezept') },
@@ -41,20 +51,20 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'profile', path: '/profile', render: placeholder('Profil') },
   { name: 'my_recipes', path: '/profile/my-recipes', render: placeholder('Meine Rezepte') },
 
-  { name: 'signin', path: '/auth/signin', render: placeholder('Anmelden') },
-  { name: 'signup', path: '/auth/signup', render: placeholder('Sign Up') },
-  { name: 'confirm_email', path: '/auth/confirm-email', render: placeholder('E-Mail bestätigen') },
+  { name: 'signin', path: '/auth/signin', render: ({ query }) => <SignInScreen from={query.get('from')} /> },
+  { name: 'signup', path: '/auth/signup', render: () => <SignUpScreen /> },
+  { name: 'confirm_email', path: '/auth/confirm-email', render: () => <ConfirmEmailScreen /> },
   {
     name: 'resend_confirmation',
     path: '/auth/resend-confirmation',
-    render: placeholder('Bestätigung erneut senden'),
+    render: () => <ResendConfirmationScreen />,
   },
 
-  { name: 'about', path: '/about', render: placeholder('About') },
-  { name: 'contact', path: '/contact', render: placeholder('Kontakt') },
-  { name: 'faq', path: '/faq', render: placeholder('FAQ') },
-  { name: 'datenschutz', path: '/datenschutz', render: placeholder('Datenschutz') },
-  { name: 'impressum', path: '/impressum', render: placeholder('Impressum') },
+  { name: 'about', path: '/about', render: () => <AboutScreen /> },
+  { name: 'contact', path: '/contact', render: () => <ContactScreen /> },
+  { name: 'faq', path: '/faq', render: () => <FaqScreen /> },
+  { name: 'datenschutz', path: '/datenschutz', render: () => <DatenschutzScreen /> },
+  { name: 'impressum', path: '/impressum', render: () => <ImpressumScreen /> },
 
   { name: 'not_found', path: '*', render: () => <NotFoundScreen /> },
 ];
