@@ -101,8 +101,11 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
           return;
         case 'pop':
           for (let i = 0; i < MAX_POPS && routeInfoRef.current.pathname !== path; i++) {
-            if (!routerRef.current.canGoBack()) {
-              // a deep-linked page has no parent in its stack yet
+            // Only a page that this stack's parent chain pushed can be popped back to; a
+            // deep-linked page, or one reached from another tab, has no such parent yet.
+            const below = routeInfoRef.current.pushedByRoute;
+            const belowPath = below === undefined ? null : pathOf(below);
+            if (belowPath === null || (belowPath !== path && !belowPath.startsWith(`${path}/`))) {
               routerRef.current.push(path, 'back', 'pop');
               return;
             }

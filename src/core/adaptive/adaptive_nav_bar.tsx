@@ -1,4 +1,4 @@
-// The bottom tab bar. Ionic's tab bar keeps track of each tab's location; the taps
+// The bottom tab bar (its look is in the theme). Ionic's tab bar keeps track of each tab's location; the taps
 // themselves go to `onSelected`, which decides where the tab leads (a tap on the
 // selected tab returns it to its root, which Ionic alone would not do cleanly).
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
@@ -22,26 +22,17 @@ export interface AdaptiveNavBarProps {
 
 interface NavTabProps {
   item: AdaptiveNavItem;
-  selected: boolean;
   onTap: () => void;
   // set by Ionic's tab bar, which clones its buttons
   tab: string;
   href: string;
 }
 
-function _NavTab({ item, selected, onTap, tab, href }: NavTabProps) {
+function _NavTab({ item, onTap, tab, href }: NavTabProps) {
   return (
-    <IonTabButton
-      tab={tab}
-      href={href}
-      aria-label={item.label}
-      className={selected ? 'mirabo-tab mirabo-tab-selected' : 'mirabo-tab'}
-      onClick={onTap}
-    >
-      <span className="mirabo-tab-indicator">
-        <IonIcon icon={item.icon} aria-hidden="true" />
-      </span>
-      <IonLabel className="mirabo-tab-label">{item.label}</IonLabel>
+    <IonTabButton tab={tab} href={href} aria-label={item.label} onClick={onTap}>
+      <IonIcon icon={item.icon} aria-hidden="true" />
+      <IonLabel>{item.label}</IonLabel>
     </IonTabButton>
   );
 }
@@ -50,16 +41,15 @@ _NavTab.isTabButton = true;
 
 export function AdaptiveNavBar({ currentIndex, items, onSelected, hidden }: AdaptiveNavBarProps) {
   return (
-    <IonTabBar slot="bottom" className="mirabo-nav-bar" hidden={hidden}>
+    // the look comes from the theme; full-screen pages hide the bar
+    <IonTabBar
+      slot="bottom"
+      className="adaptive-nav-bar"
+      selectedTab={items[currentIndex]?.tab}
+      style={hidden ? { display: 'none' } : undefined}
+    >
       {items.map((item, index) => (
-        <_NavTab
-          key={item.tab}
-          item={item}
-          tab={item.tab}
-          href={item.href}
-          selected={index === currentIndex}
-          onTap={() => onSelected(index)}
-        />
+        <_NavTab key={item.tab} item={item} tab={item.tab} href={item.href} onTap={() => onSelected(index)} />
       ))}
     </IonTabBar>
   );
