@@ -32,6 +32,12 @@ test('a protected deep link leads to sign-in, carrying where it came from', asyn
   await expect(page.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
   // the tab bar belongs to the shell, not to full-screen pages
   await expect(page.getByRole('tab', { name: 'Rezepte' })).toBeHidden();
+
+  // after signing in, the app starts again at the address it was opened with
+  await page.getByLabel('E-Mail').fill(demo.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page).toHaveURL(/\/meal-plan\/generate$/);
 });
 
 test('the sign-in form checks its fields and hides the password until asked', async ({ page }) => {

@@ -44,7 +44,9 @@ export function SignInScreen({ from }: SignInScreenProps) {
     try {
       await sessionProvider.read().signIn(email.trim(), password);
     } catch {
-      if (isMounted()) void showSignInError();
+      // Shown even though this page is gone by now: the busy phase rebuilt the router, and
+      // without the message the user would be back at the start page with no word why.
+      void showSignInError();
       return;
     }
     if (isMounted()) void goTo(signInReturnPath(from));
