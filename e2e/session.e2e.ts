@@ -127,6 +127,22 @@ test('each tab keeps its own stack; tapping the selected tab returns it to its r
   await expect(page).toHaveURL(/\/recipes$/);
 });
 
+test('the confirmation pages check the code and report failures', async ({ page }) => {
+  await page.goto('/auth/confirm-email');
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(page.getByText('Erforderlich')).toBeVisible();
+  await page.getByLabel('Bestätigungscode / Token').fill('FALSCH');
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(page.getByText('Bestätigung fehlgeschlagen')).toBeVisible();
+
+  // only guests reach the resend page, so its request carries no token and is refused
+  await page.goto('/auth/resend-confirmation');
+  const resend = page.waitForRequest('**/api/users/send-email-confirmation');
+  await page.getByRole('button', { name: 'E-Mail senden' }).click();
+  expect((await resend).headers()['authorization']).toBeUndefined();
+  await expect(page.getByText('Senden fehlgeschlagen')).toBeVisible();
+});
+
 test('an address that matches no page shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/page');
   await expect(page.getByText('Seite nicht gefunden')).toBeVisible();
