@@ -5,6 +5,9 @@ const api = `http://127.0.0.1:${e2eApiPort}`;
 // Seeded recipes: 1 has ingredient sections and Markdown lists, 2 a Markdown table.
 const schnitzel = '1';
 const gulasch = '2';
+// Not among the demo user's seeded favourites.
+const toggled = '27';
+const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
 // Used only by the fault test, so a fault left behind cannot reach another flow.
 const faultyRecipe = '29';
 
@@ -31,7 +34,11 @@ test.describe('recipe detail', () => {
     await expect(view.locator('.meta-chip')).toHaveText(['50 min', 'Mittel', '4 Pers.', 'Mittag']);
     await expect(view.locator('.recipe-picture img')).toHaveJSProperty('complete', true);
 
-    await expect(view.locator('.ingredient-group-heading')).toHaveText(['Schnitzel', 'Petersilerdäpfel', 'Garnitur']);
+    await expect(view.locator('.ingredient-group-heading')).toHaveText([
+      'Schnitzel',
+      'Petersilerdäpfel',
+      'Garnitur',
+    ]);
     const schnitzelLines = view.getByRole('region', { name: 'Schnitzel' }).locator('.ingredient-row');
     await expect(schnitzelLines.first()).toContainText('Kalbsschnitzel');
     // the unit comes from the catalogue loaded at start
@@ -77,8 +84,35 @@ test.describe('recipe detail', () => {
     const toggle = page.waitForResponse((r) => r.url().endsWith(`/api/favorites/${gulasch}`));
     await heart.click();
     expect((await toggle).status()).toBe(401);
-    await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Favorit konnte nicht aktualisiert werden');
+    await expect(page.getByText('Favorit konnte nicht aktualisiert werden')).toBeVisible();
     await expect(heart).toBeEnabled();
+  });
+
+  test('toggles the favourite of a signed-in user once the recipe is fetched again', async ({ page }) => {
+    await page.goto('/auth/signin');
+    await page.getByLabel('E-Mail').fill(demo.email);
+    await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page).toHaveURL(/\/recipes$/);
+
+    await page.goto(`/recipes/${toggled}`);
+    const view = detail(page);
+    const marked = view.getByRole('button', { name: 'Als Favorit entfernen' });
+    const unmarked = view.getByRole('button', { name: 'Als Favorit markieren' });
+    await expect(unmarked).toBeVisible();
+
+    const refetch = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && r.url().endsWith(`/api/recipes/${toggled}`),
+    );
+    const toggle = page.waitForResponse((r) => r.url().endsWith(`/api/favorites/${toggled}`));
+    await unmarked.click();
+    expect(await (await toggle).json()).toMatchObject({ isFavorite: true });
+    expect(await (await refetch).json()).toMatchObject({ isFavoriteByCurrentUser: true });
+    await expect(marked).toBeVisible();
+
+    // and back, so the seeded favourites stay as they were
+    await marked.click();
+    await expect(unmarked).toBeVisible();
   });
 
   test('loads the Markdown code only with the detail screen', async ({ page }) => {

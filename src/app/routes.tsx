@@ -2,7 +2,7 @@
 // before their parents' parameter routes ("create" before ":id"), so a fixed segment never
 // reaches a detail page. Pages under a branch root show inside the tab shell; the others
 // are full-screen.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { ConfirmEmailScreen } from '../features/auth/confirm_email_screen';
 import { ResendConfirmationScreen } from '../features/auth/resend_confirmation_screen';
 import { SignInScreen } from '../features/auth/sign_in_screen';
@@ -13,6 +13,7 @@ import { ContactScreen } from '../features/static/contact_screen';
 import { DatenschutzScreen } from '../features/static/datenschutz_screen';
 import { FaqScreen } from '../features/static/faq_screen';
 import { ImpressumScreen } from '../features/static/impressum_screen';
+import { LazyPage } from './lazy_page';
 import { NotFoundScreen } from './not_found_screen';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgs } from './route_element';
@@ -25,13 +26,26 @@ export interface AppRoute {
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
+// The detail brings the Markdown renderer along; both load when a recipe is first opened.
+const RecipeDetailScreen = lazy(() =>
+  import('../features/recipes/detail/recipe_detail_screen').then((m) => ({ default: m.RecipeDetailScreen })),
+);
+
 export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
 
   { name: 'recipes', path: '/recipes', render: placeholder('Rezepte') },
   { name: 'recipe_create', path: '/recipes/create', render: placeholder('Neues Rezept') },
   { name: 'recipe_edit', path: '/recipes/:id/edit', render: placeholder('Rezept bearbeiten') },
-  { name: 'recipe_detail', path: '/recipes/:id', render: placeholder('Rezept') },
+  {
+    name: 'recipe_detail',
+    path: '/recipes/:id',
+    render: ({ params }) => (
+      <LazyPage>
+        <RecipeDetailScreen id={params.id ?? ''} />
+      </LazyPage>
+    ),
+  },
 
   { name: 'prices', path: '/prices', render: placeholder('Preise') },
   { name: 'price_product_detail', path: '/prices/:id', render: placeholder('Produkt') },
