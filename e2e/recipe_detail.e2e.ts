@@ -8,23 +8,45 @@ const gulasch = '2';
 // Not among the demo user's seeded favourites.
 const toggled = '27';
 const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
-// Used only by the fault test, so a fault left behind cannot reach another flow.
+// Used only by the fault tests, so their faults reach no other flow.
 const faultyRecipe = '29';
-
-async function failNextFetch(id: string) {
-  const response = await fetch(`${api}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: `/api/recipes/${id}`, status: 500, times: 1 }),
-  });
-  expect(response.ok).toBe(true);
-}
 
 const detail = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-test.afterEach(async () => {
-  await fetch(`${api}/__test/faults`, { method: 'DELETE' });
-});
+/**
+ * Opens the recipe with its first fetch failing, by the backend's fault switch. The fault is
+ * set just as that fetch leaves the page and is used up by it, so nothing is left behind.
+ * Other flows running at the same time clear all faults; should one do so in that moment, the
+ * recipe loads, and the page is simply opened again. Answers the count of fetches from then on.
+ */
+async function openWithFailedFetch(page: Page, id: string): Promise<{ fetches: () => number }> {
+  let fetches = 0;
+  let armed = false;
+  await page.route(`**/api/recipes/${id}`, async (route) => {
+    if (route.request().method() === 'GET') {
+      fetches++;
+      if (armed) {
+        armed = false;
+        const response = await fetch(`${api}/__test/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ method: 'GET', path: `/api/recipes/${id}`, status: 500, times: 1 }),
+        });
+        expect(response.ok).toBe(true);
+      }
+    }
+    await route.continue();
+  });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    armed = true;
+    fetches = 0;
+    await page.goto(`/recipes/${id}`);
+    const outcome = detail(page).locator('.recipe-detail-error-title, .recipe-detail-title').first();
+    if ((await outcome.getAttribute('class')) === 'recipe-detail-error-title')
+      return { fetches: () => fetches };
+  }
+  throw new Error('the fault switch never failed the fetch');
+}
 
 test.describe('recipe detail', () => {
   test('shows the ingredients grouped by section and the steps as Markdown', async ({ page }) => {
@@ -59,12 +81,7 @@ test.describe('recipe detail', () => {
   });
 
   test('shows the error view and loads the recipe on Retry', async ({ page }) => {
-    await failNextFetch(faultyRecipe);
-    let fetches = 0;
-    page.on('request', (r) => {
-      if (r.method() === 'GET' && new URL(r.url()).pathname === `/api/recipes/${faultyRecipe}`) fetches++;
-    });
-    await page.goto(`/recipes/${faultyRecipe}`);
+    const { fetches } = await openWithFailedFetch(page, faultyRecipe);
     const view = detail(page);
     await expect(view.getByText('Fehler beim Laden')).toBeVisible();
     await expect(view.getByText('Bitte erneut versuchen.')).toBeVisible();
@@ -73,7 +90,7 @@ test.describe('recipe detail', () => {
     await view.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(view.locator('.recipe-detail-title')).toBeVisible();
     await expect(view.getByText('Fehler beim Laden')).toHaveCount(0);
-    expect(fetches).toBe(2);
+    expect(fetches()).toBe(2);
   });
 
   test('tells a guest that the favourite could not be changed', async ({ page }) => {
@@ -89,13 +106,14 @@ test.describe('recipe detail', () => {
   });
 
   test('toggles the favourite of a signed-in user once the recipe is fetched again', async ({ page }) => {
-    await page.goto('/auth/signin');
+    // signed in on the way to the recipe, without reloading the page: a reload would check
+    // the session again, and another flow may be failing that check on purpose
+    await page.goto(`/auth/signin?from=${encodeURIComponent(`/recipes/${toggled}`)}`);
     await page.getByLabel('E-Mail').fill(demo.email);
     await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
     await page.getByRole('button', { name: 'Anmelden' }).click();
-    await expect(page).toHaveURL(/\/recipes$/);
+    await expect(page).toHaveURL(new RegExp(`/recipes/${toggled}$`));
 
-    await page.goto(`/recipes/${toggled}`);
     const view = detail(page);
     const marked = view.getByRole('button', { name: 'Als Favorit entfernen' });
     const unmarked = view.getByRole('button', { name: 'Als Favorit markieren' });
@@ -141,8 +159,7 @@ test.describe('recipe detail in English', () => {
   });
 
   test('shows the English error view', async ({ page }) => {
-    await failNextFetch(faultyRecipe);
-    await page.goto(`/recipes/${faultyRecipe}`);
+    await openWithFailedFetch(page, faultyRecipe);
     const view = detail(page);
     await expect(view.getByText('Failed to load')).toBeVisible();
     await expect(view.getByText('Please try again.')).toBeVisible();
