@@ -19,7 +19,12 @@ const all = { value: null, label: 'Alle' } as const;
 export const difficultySection: FilterSection<'difficulty'> = {
   field: 'difficulty',
   label: 'Schwierigkeit',
-  items: [all, { value: 'easy', label: 'Einfach' }, { value: 'medium', label: 'Mittel' }, { value: 'hard', label: 'Schwer' }] satisfies _RadioItem<Difficulty>[],
+  items: [
+    all,
+    { value: 'easy', label: 'Einfach' },
+    { value: 'medium', label: 'Mittel' },
+    { value: 'hard', label: 'Schwer' },
+  ] satisfies _RadioItem<Difficulty>[],
 };
 
 export const courseSection: FilterSection<'course'> = {

@@ -10,7 +10,12 @@ export interface RecipeFilterSelections {
   readonly status: RecipeStatus | null;
 }
 
-export const noSelections: RecipeFilterSelections = { difficulty: null, course: null, diet: null, status: null };
+export const noSelections: RecipeFilterSelections = {
+  difficulty: null,
+  course: null,
+  diet: null,
+  status: null,
+};
 
 /** The status is offered only where `showStatus` is set; elsewhere it starts as "Alle". */
 export function selectionsOf(request: RecipeFilterRequest, showStatus: boolean): RecipeFilterSelections {
@@ -47,5 +52,10 @@ export function withFilterSheetResult(
   filter: RecipeFilterRequest,
   result: RecipeFilterRequest,
 ): RecipeFilterRequest {
-  return filter.copyWith({ difficulty: result.difficulty, course: result.course, diet: result.diet, page: 1 });
+  return filter.copyWith({
+    difficulty: result.difficulty,
+    course: result.course,
+    diet: result.diet,
+    page: 1,
+  });
 }

@@ -7,7 +7,9 @@ function pagedBackend(total: number) {
   const fetchPage = (key: number) => {
     asked.push(key);
     const start = (key - 1) * 20;
-    return Promise.resolve(Array.from({ length: Math.max(0, Math.min(20, total - start)) }, (_, i) => start + i));
+    return Promise.resolve(
+      Array.from({ length: Math.max(0, Math.min(20, total - start)) }, (_, i) => start + i),
+    );
   };
   return { asked, fetchPage };
 }

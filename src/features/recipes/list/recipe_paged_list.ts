@@ -14,7 +14,12 @@ export interface PagedListState<T> {
   readonly hasReachedEnd: boolean;
 }
 
-const initialState: PagedListState<never> = { pages: [], failed: false, isFetching: false, hasReachedEnd: false };
+const initialState: PagedListState<never> = {
+  pages: [],
+  failed: false,
+  isFetching: false,
+  hasReachedEnd: false,
+};
 
 export class PagedListController<T> {
   private state: PagedListState<T> = initialState;

@@ -9,7 +9,9 @@ export interface RecipesFilterState {
   setFilter(filter: RecipeFilterRequest): void;
 }
 
-export function createRecipesFilterStore(initial = RecipeFilterRequest.initial): StoreApi<RecipesFilterState> {
+export function createRecipesFilterStore(
+  initial = RecipeFilterRequest.initial,
+): StoreApi<RecipesFilterState> {
   return createStore<RecipesFilterState>()((set) => ({
     filter: initial,
     setFilter: (filter) => set({ filter }),
