@@ -33,7 +33,7 @@ export interface RecipeListItemProps {
   onTap: (recipe: RecipeDto) => void;
 }
 
-function _RecipeListItem({ recipe, onTap }: RecipeListItemProps) {
+function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
   const [mark, setMark] = useState<FavoriteMark>(() => ({
     isFavorite: recipe.isFavoriteByCurrentUser,
     count: recipe.favoriteCount,
@@ -96,4 +96,4 @@ function _RecipeListItem({ recipe, onTap }: RecipeListItemProps) {
   );
 }
 
-export const RecipeListItem = memo(_RecipeListItem);
+export const RecipeListItem = memo(RecipeListItemRow);

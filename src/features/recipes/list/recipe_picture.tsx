@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/react';
 import { restaurantOutline } from 'ionicons/icons';
 import { Env } from '../../../core/env';
 import type { ImageDto } from '../../../data/models/image';
-import { brokenImageIcon } from './broken_image_icon';
+import { BrokenImageIcon } from './list_icons';
 
 export const recipePictureSize = 80;
 
-function _RecipePicture({ image }: { image: ImageDto | null }) {
+function RecipePictureView({ image }: { image: ImageDto | null }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const url = image?.url ?? '';
   if (url === '') {
@@ -36,9 +36,9 @@ function _RecipePicture({ image }: { image: ImageDto | null }) {
       {state === 'loading' && (
         <span className="recipe-picture-spinner" role="progressbar" aria-label="Bild wird geladen" />
       )}
-      {state === 'failed' && <IonIcon icon={brokenImageIcon} aria-label="Bild nicht verfügbar" role="img" />}
+      {state === 'failed' && <BrokenImageIcon label="Bild nicht verfügbar" />}
     </span>
   );
 }
 
-export const RecipePicture = memo(_RecipePicture);
+export const RecipePicture = memo(RecipePictureView);

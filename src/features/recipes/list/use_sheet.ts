@@ -1,6 +1,6 @@
 // Opens a bottom sheet and waits for its result: `open(args)` resolves with what the sheet
 // closed with, or null when it was closed or dragged away without one.
-import { createElement, useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useIonModal } from '@ionic/react';
 import type { ModalOptions } from '@ionic/core/components';
 
@@ -35,7 +35,9 @@ export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: 
   }, [sheet]);
 
   const [present, dismiss] = useIonModal(host);
-  dismissRef.current = dismiss;
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  }, [dismiss]);
 
   return useCallback(
     (args: A): Promise<R | null> => {
