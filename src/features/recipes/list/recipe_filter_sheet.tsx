@@ -117,9 +117,12 @@ export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetA
   );
 }
 
+// The sheet shows 92 % of its height; without expandToScroll the buttons stay pinned to the
+// visible bottom edge instead of sitting in the hidden 8 %.
 const filterSheetOptions = {
   breakpoints: [0, 0.92],
   initialBreakpoint: 0.92,
+  expandToScroll: false,
   cssClass: 'recipe-filter-sheet',
 };
 

@@ -9,7 +9,7 @@ export interface SheetProps<A, R> {
   readonly close: (result: R | null) => void;
 }
 
-type SheetOptions = Pick<ModalOptions, 'breakpoints' | 'initialBreakpoint' | 'cssClass'>;
+type SheetOptions = Pick<ModalOptions, 'breakpoints' | 'initialBreakpoint' | 'cssClass' | 'expandToScroll'>;
 
 interface OpenSheet<A, R> {
   args: A;
