@@ -2,9 +2,10 @@
 // favourite mark in place. The row keeps its own mark and count, copied from the recipe once,
 // and changes them only by its own toggles. Rows are memoised: a new page re-renders only
 // its own rows.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { useMounted } from '../../../app/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
 import { AppBadge } from '../../../core/ui/app_badge';
 import type { Difficulty } from '../../../data/models/enums';
@@ -38,13 +39,7 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
     isFavorite: recipe.isFavoriteByCurrentUser,
     count: recipe.favoriteCount,
   }));
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   // Every tap runs the whole toggle, even while an earlier one is under way.
   const _toggleFavorite = async () => {
@@ -53,9 +48,9 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
     setMark(_flip);
     try {
       const result = await favoritesServiceProvider.read().toggle(id);
-      if (mounted.current) setMark({ isFavorite: result.isFavorite, count: result.favoriteCount });
+      if (isMounted()) setMark({ isFavorite: result.isFavorite, count: result.favoriteCount });
     } catch {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setMark(_flip);
       void showMessage(favoriteFailedText);
     }

@@ -10,7 +10,6 @@ import { createRecipesFilterStore, recipesFilterProvider } from './recipes_filte
 import { RecipesScreen } from './recipes_screen';
 
 vi.mock('../../../app/navigation', () => ({ useGoTo: () => () => Promise.resolve() }));
-vi.mock('../../../app/use_mounted', () => ({ useMounted: () => () => true }));
 
 let sent: RecipeFilterRequest[] = [];
 let answer: (request: RecipeFilterRequest) => Promise<RecipeDto[]>;
