@@ -148,9 +148,10 @@ test('the list keeps its rows, scroll position and search text while another tab
   await expect(rows(page).nth(20)).toBeAttached();
   await rows(page).nth(12).scrollIntoViewIfNeeded();
   const scroller = () =>
-    page
-      .locator('.recipes-screen ion-content')
-      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    page.locator('.recipes-screen ion-content').evaluate(async (c) => {
+      const content = c as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      return (await content.getScrollElement()).scrollTop;
+    });
   const scrollTop = await scroller();
   const rowCount = await rows(page).count();
   expect(scrollTop).toBeGreaterThan(0);

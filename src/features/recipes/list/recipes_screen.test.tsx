@@ -9,7 +9,8 @@ import { recipeServiceProvider, type RecipeService } from '../../../data/service
 import { createRecipesFilterStore, recipesFilterProvider } from './recipes_filter_provider';
 import { RecipesScreen } from './recipes_screen';
 
-vi.mock('../../../app/navigation', () => ({ useGoTo: () => () => Promise.resolve() }));
+const goTo = vi.fn((_path: string) => Promise.resolve());
+vi.mock('../../../app/navigation', () => ({ useGoTo: () => goTo }));
 
 let sent: RecipeFilterRequest[] = [];
 let answer: (request: RecipeFilterRequest) => Promise<RecipeDto[]>;
@@ -17,6 +18,7 @@ let answer: (request: RecipeFilterRequest) => Promise<RecipeDto[]>;
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
+  goTo.mockClear();
   answer = () => Promise.resolve([Recipe.create({ id: '1', title: 'Suppe' })]);
   recipeServiceProvider.override({
     listPaginated: async (request: RecipeFilterRequest) => {
@@ -97,5 +99,14 @@ describe('RecipesScreen', () => {
     await settle(0);
     expect(screen.getByText('Gulasch')).toBeDefined();
     expect(sent.map((r) => r.page)).toEqual([1, 1]);
+  });
+
+  it('opens a row by its id and ignores a row without one', async () => {
+    answer = () =>
+      Promise.resolve([Recipe.create({ id: '4 2', title: 'Gulasch' }), Recipe.create({ title: 'Entwurf' })]);
+    await openScreen();
+    fireEvent.click(screen.getByText('Entwurf'));
+    fireEvent.click(screen.getByText('Gulasch'));
+    expect(goTo.mock.calls).toEqual([['/recipes/4%202']]);
   });
 });
