@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anna, demo, startTestServer, type TestServer } from '../test_harness';
+import { AuthResponse } from '../../src/data/models/auth';
+import { UserDto, UserRole } from '../../src/data/models/user';
 
 let server: TestServer;
 const codes: string[] = [];
@@ -32,6 +34,12 @@ describe('sign-in', () => {
     expect(Date.parse(expiresAt)).toBeGreaterThan(Date.parse('2025-06-01'));
     const me = await server.call('GET', '/api/users/me', { token });
     expect(me.body).toEqual(user);
+
+    // the app's own readers take both answers as they come
+    const read = AuthResponse.fromJson(answer.body);
+    expect(read.token).toBe(token);
+    expect(read.user.roles).toEqual([UserRole.user]);
+    expect(UserDto.fromJson(me.body)).toEqual(read.user);
   });
 
   it.each([
