@@ -18,7 +18,8 @@ export async function launchBrowser() {
 
 /**
  * Opens a cold, throttled phone page, runs `measure(page)` on it and closes it again.
- * `watch` names the elements whose first appearance after navigation the probe records.
+ * `watch` names the elements whose first appearance after navigation the probe records;
+ * `timeoutMs` bounds that wait and every wait for a control.
  */
 export async function withPhonePage(browser, { watch, timeoutMs }, measure) {
   const context = await browser.newContext({
@@ -28,6 +29,8 @@ export async function withPhonePage(browser, { watch, timeoutMs }, measure) {
     hasTouch: true,
     locale: 'de-DE',
   });
+  // Playwright waits forever by default; a missing control ends the run instead.
+  context.setDefaultTimeout(timeoutMs);
   try {
     await context.addInitScript({ path: probeScript });
     if (watch) {
@@ -75,4 +78,24 @@ export async function timeTapUntilShown(page, target, selector, newness, timeout
   }
   const tapAt = await page.evaluate(() => globalThis.__bench.tapAt);
   return shownAt - tapAt;
+}
+
+const interactive =
+  'button, a, ion-button, ion-item, ion-radio, ion-segment-button, ion-tab-button, ion-chip, ' +
+  '[role="button"], [role="radio"], [role="tab"], [role="option"], [role="menuitemradio"]';
+let controlCount = 0;
+
+/**
+ * The control that carries the visible text `name` inside `scope`: the text's nearest
+ * tappable ancestor, which is what a finger on that text reaches.
+ */
+export async function controlNamed(scope, name, timeout) {
+  const text = scope.getByText(name, { exact: true }).first();
+  await text.waitFor({ timeout });
+  const mark = String(++controlCount);
+  await text.evaluate(
+    (el, [selector, value]) => (el.closest(selector) ?? el).setAttribute('data-bench-control', value),
+    [interactive, mark],
+  );
+  return scope.locator(`[data-bench-control="${mark}"]`);
 }

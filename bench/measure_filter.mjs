@@ -1,8 +1,6 @@
 // From the tap on "Übernehmen" in the filter sheet until the filtered list's first row is shown.
-import { firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
+import { controlNamed, firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
 import { appBase, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
-
-const actionTimeout = { timeout: screenTimeoutMs };
 
 export function measureFilterApply(browser) {
   return withPhonePage(browser, { watch: recipeRowSelector, timeoutMs: screenTimeoutMs }, async (page) => {
@@ -13,14 +11,10 @@ export function measureFilterApply(browser) {
     // a difficulty the current first recipe does not have, so the first row must change
     const difficulty = oldFirst.includes('Schwer') ? 'Einfach' : 'Schwer';
 
-    await page.getByRole('button', { name: 'Filter', exact: true }).tap(actionTimeout);
+    await page.getByRole('button', { name: 'Filter', exact: true }).tap();
     const sheet = page.locator('ion-modal, [role="dialog"]').filter({ hasText: 'Übernehmen' }).last();
-    await sheet.getByText(difficulty, { exact: true }).first().tap(actionTimeout);
-    const apply = sheet
-      .getByRole('button', { name: 'Übernehmen' })
-      .or(sheet.getByText('Übernehmen', { exact: true }))
-      .first();
-    await apply.waitFor(actionTimeout);
+    await (await controlNamed(sheet, difficulty, screenTimeoutMs)).tap();
+    const apply = await controlNamed(sheet, 'Übernehmen', screenTimeoutMs);
     const filterApplyMs = await timeTapUntilShown(
       page,
       apply,
