@@ -1,29 +1,35 @@
 // The text sets of both languages. Each area of the app keeps its texts in its own file
 // under texts/ (a German object and an English one of the same type); they are joined here.
 import { useLocale } from '../providers/locale_provider';
+import { languageCodeOf } from './language_code';
 import { commonTextsDe, commonTextsEn } from './texts/common_texts';
+import { controlsTextsDe, controlsTextsEn } from './texts/controls_texts';
 
 const textsDe = {
   ...commonTextsDe,
+  ...controlsTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
+  ...controlsTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };
 
+export const AppLocalizationsDe: AppLocalizations = Object.freeze({ ...textsDe, localeName: 'de' });
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({ ...textsEn, localeName: 'en' });
+
+/** The text set of a locale's language; only German and English exist. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  if (locale === 'de') return { ...textsDe, localeName: 'de' };
-  if (locale === 'en') return { ...textsEn, localeName: 'en' };
+  const code = languageCodeOf(locale);
+  if (code === 'de') return AppLocalizationsDe;
+  if (code === 'en') return AppLocalizationsEn;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
   );
 }
 
-const de = lookupAppLocalizations('de');
-const en = lookupAppLocalizations('en');
-
 /** The text set of the language currently shown: English for "en", German for everything else. */
 export function useAppLocalizations(): AppLocalizations {
-  return useLocale() === 'en' ? en : de;
+  return useLocale() === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
 }

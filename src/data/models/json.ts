@@ -165,6 +165,40 @@ export function list<T>(item: Codec<T>, options: { skipNulls?: boolean } = {}): 
   };
 }
 
+/** Like `list`, but a missing or null value gives null, kept apart from an empty list. */
+export function optList<T>(item: Codec<T>, options: { skipNulls?: boolean } = {}): Codec<T[] | null> {
+  const whole = list(item, options);
+  return {
+    read: (value, where) => (isAbsent(value) ? null : whole.read(value, where)),
+    write: (value) => (value === null ? null : whole.write(value)),
+  };
+}
+
+/** A list element read as text whatever its JSON type: 5 gives "5", true gives "true". */
+export function textForm(): Codec<string> {
+  return {
+    read(value, where) {
+      if (value === undefined || value === null) throw new JsonReadError(`${where}: required`);
+      if (typeof value === 'string') return value;
+      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+      return JSON.stringify(value);
+    },
+    write: (value) => value,
+  };
+}
+
+/** A list of nested records; elements that are not objects are skipped, not failed. */
+export function nestedList<T>(record: RecordCodec<T>): Codec<T[]> {
+  return {
+    read(value, where) {
+      if (isAbsent(value)) return [];
+      if (!Array.isArray(value)) fail(where, 'array', value);
+      return value.filter(isJsonObject).map((element) => record.fromJson(element));
+    },
+    write: (value) => value.map((v) => record.toJson(v)),
+  };
+}
+
 /** A nested record; it is read only when the value is an object, anything else gives null. */
 export function nested<T>(record: RecordCodec<T>): Codec<T | null> {
   return {

@@ -8,8 +8,9 @@ export const Endpoints = {
 
   recipesPaginated: '/recipes/paginated',
   recipes: '/recipes',
-  recipe: (id: number) => `/recipes/${id}`,
-  favorite: (recipeId: number) => `/favorites/${recipeId}`,
+  // recipe ids are texts, sent as one path segment
+  recipe: (id: string) => `/recipes/${encodeURIComponent(id)}`,
+  favorite: (recipeId: string) => `/favorites/${encodeURIComponent(recipeId)}`,
   ingredientsSearch: '/ingredients/search',
   ingredients: '/ingredients',
   units: '/Units',

@@ -1,0 +1,63 @@
+// The backend's settings, read from the environment with the defaults the README documents.
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** SQLite file, or ":memory:" for a fresh seeded database per start. */
+  dbPath: string;
+  demoAccounts: [DemoAccount, DemoAccount];
+  /** Enables the fault switch and the reset route under /__test/. */
+  testMode: boolean;
+  /** Allowed browser origins; "*" in a port position stands for any port. */
+  corsOrigins: string[];
+}
+
+export const defaultCorsOrigins = [
+  'http://127.0.0.1:*',
+  'http://localhost:*',
+  'capacitor://localhost',
+  'http://localhost',
+];
+
+type EnvLike = Record<string, string | undefined>;
+
+function text(env: EnvLike, key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+export function readSettings(env: EnvLike = process.env): Settings {
+  const port = Number(text(env, 'MIRABO_PORT', '8787'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`MIRABO_PORT must be a port number, got "${env.MIRABO_PORT}"`);
+  }
+  const origins = env.MIRABO_CORS_ORIGINS;
+  return {
+    port,
+    host: text(env, 'MIRABO_HOST', '127.0.0.1'),
+    dbPath: text(env, 'MIRABO_DB', '.data/mirabo.db'),
+    demoAccounts: [
+      {
+        email: text(env, 'MIRABO_DEMO_EMAIL', 'demo@mirabo.at'),
+        password: env.MIRABO_DEMO_PASSWORD || 'demo1234',
+      },
+      {
+        email: text(env, 'MIRABO_DEMO2_EMAIL', 'anna@mirabo.at'),
+        password: env.MIRABO_DEMO2_PASSWORD || 'anna1234',
+      },
+    ],
+    testMode: env.MIRABO_TEST_MODE === '1' || env.MIRABO_TEST_MODE === 'true',
+    corsOrigins:
+      origins === undefined || origins.trim() === ''
+        ? defaultCorsOrigins
+        : origins
+            .split(',')
+            .map((o) => o.trim())
+            .filter((o) => o !== ''),
+  };
+}

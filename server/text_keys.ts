@@ -1,0 +1,22 @@
+// Keys for case-insensitive search and German-aware sorting, computed in code because
+// SQLite's own case folding covers ASCII only.
+
+export function searchKey(text: string): string {
+  return text.toLocaleLowerCase('de-AT');
+}
+
+/** Lower case with umlauts folded, so "Äpfel" sorts with "Apfel" under SQLite's binary order. */
+export function sortKey(text: string): string {
+  return searchKey(text)
+    .replace(/ä/g, 'a')
+    .replace(/ö/g, 'o')
+    .replace(/ü/g, 'u')
+    .replace(/ß/g, 'ss')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/** A LIKE pattern that finds `term` anywhere, with LIKE's own wildcards taken literally. */
+export function containsPattern(term: string): string {
+  return `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}

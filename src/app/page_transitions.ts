@@ -1,0 +1,46 @@
+// Page transitions by platform: iOS keeps its native slide from the right (with the edge swipe
+// back); every other platform fades through, Android's style.
+import {
+  createAnimation,
+  getIonPageElement,
+  iosTransitionAnimation,
+  type Animation,
+  type TransitionOptions,
+} from '@ionic/core/components';
+
+const fadeThroughMs = 300;
+// The old page is gone after the first 35 %; the new page fades and grows in the rest.
+const outgoingShare = 0.35;
+
+export function fadeThroughAnimation(_baseEl: HTMLElement, opts: TransitionOptions): Animation {
+  const root = createAnimation()
+    .duration(opts.duration || fadeThroughMs)
+    .easing('cubic-bezier(0.4, 0, 0.2, 1)');
+  const entering = createAnimation()
+    .addElement(getIonPageElement(opts.enteringEl))
+    .fill('both')
+    // Ionic adds this class to a page until its transition reveals it; left on, the page stays blank.
+    .beforeRemoveClass('ion-page-invisible')
+    .keyframes([
+      { offset: 0, opacity: 0, transform: 'scale(0.92)' },
+      { offset: outgoingShare, opacity: 0, transform: 'scale(0.92)' },
+      { offset: 1, opacity: 1, transform: 'scale(1)' },
+    ]);
+  root.addAnimation(entering);
+  if (opts.leavingEl) {
+    const leaving = createAnimation()
+      .addElement(getIonPageElement(opts.leavingEl))
+      .fill('both')
+      .keyframes([
+        { offset: 0, opacity: 1 },
+        { offset: outgoingShare, opacity: 0 },
+        { offset: 1, opacity: 0 },
+      ]);
+    root.addAnimation(leaving);
+  }
+  return root;
+}
+
+export function pageTransitionFor(isIos: boolean) {
+  return isIos ? iosTransitionAnimation : fadeThroughAnimation;
+}

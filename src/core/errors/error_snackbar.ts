@@ -1,0 +1,26 @@
+// The bottom messages of the app. The error texts are fixed German in both languages and never
+// carry anything of the error itself. Callers check that their screen is still open first.
+import { holder } from '../holder';
+import { createMessageQueue } from './message_queue';
+import { presentToast } from './toast_presenter';
+
+export const errorMessageMs = 3000;
+export const messageMs = 4000;
+
+export const messageQueueProvider = holder(() => createMessageQueue(presentToast));
+
+export function showGenericErrorSnackBar(message: string): Promise<void> {
+  return messageQueueProvider.read().show(message, errorMessageMs);
+}
+
+export const showSignInError = () => showGenericErrorSnackBar('Anmeldung fehlgeschlagen');
+export const showConfirmError = () => showGenericErrorSnackBar('Bestätigung fehlgeschlagen');
+export const showDeleteError = () => showGenericErrorSnackBar('Löschen fehlgeschlagen');
+export const showCreateError = () => showGenericErrorSnackBar('Erstellen fehlgeschlagen');
+export const showSaveError = () => showGenericErrorSnackBar('Speichern fehlgeschlagen');
+export const showSendError = () => showGenericErrorSnackBar('Senden fehlgeschlagen');
+
+/** Any other bottom message ("Kopiert", ...), through the same queue. */
+export function showMessage(text: string): Promise<void> {
+  return messageQueueProvider.read().show(text, messageMs);
+}
