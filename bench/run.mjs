@@ -4,19 +4,19 @@ import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { stopAll } from '../scripts/children.mjs';
 import { launchBrowser } from './browser.mjs';
-import { pickChartProduct } from './chart_product.mjs';
+import { pickChartProduct, recipeCount } from './backend_data.mjs';
 import { budgetLines, figureLines, figures, summarise } from './figures.mjs';
 import { measureAppCharts, measureBareCharts } from './measure_charts.mjs';
 import { measureFilterApply } from './measure_filter.mjs';
 import { measureAppFirstRow, measureFloorFirstRow } from './measure_first_row.mjs';
 import { measureScroll } from './measure_scroll.mjs';
 import { buildAll, startBackend, startPreview } from './servers.mjs';
-import { cpuSlowdown, phone, resultsFile, runs } from './settings.mjs';
+import { cpuSlowdown, phone, resultsFile, runs, scrollTargetRows } from './settings.mjs';
 
 // Playwright's errors run over many lines; the first says what went wrong.
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
-function suitesFor(productId, productProblem) {
+function suitesFor(scrollRows, productId, productProblem) {
   const charts = productId
     ? [
         { figures: ['chartMs'], run: (browser) => measureAppCharts(browser, productId) },
@@ -26,7 +26,7 @@ function suitesFor(productId, productProblem) {
   return [
     { figures: ['floorFirstRowMs'], run: measureFloorFirstRow },
     { figures: ['firstRowMs', 'initialJsGzipKB'], run: measureAppFirstRow },
-    { figures: ['scrollLongTasks'], run: measureScroll },
+    { figures: ['scrollLongTasks'], run: (browser) => measureScroll(browser, scrollRows) },
     { figures: ['filterApplyMs'], run: measureFilterApply },
     ...charts,
   ];
@@ -35,6 +35,7 @@ function suitesFor(productId, productProblem) {
 async function measureAll(browser, suites, missing) {
   const samples = {};
   let initialFiles = [];
+  const notes = new Set();
   let failed = false;
   const markMissing = (suite, text) => {
     for (const key of suite.figures) missing[key] = text;
@@ -58,6 +59,7 @@ async function measureAll(browser, suites, missing) {
         const result = await suite.run(browser);
         for (const key of suite.figures) (samples[key] ??= []).push(result[key]);
         if (result.initialFiles) initialFiles = result.initialFiles;
+        if (result.note) notes.add(result.note);
       } catch (error) {
         failed = true;
         for (const key of suite.figures) delete samples[key];
@@ -65,7 +67,7 @@ async function measureAll(browser, suites, missing) {
       }
     }
   }
-  return { samples, initialFiles, failed };
+  return { samples, initialFiles, notes, failed };
 }
 
 function printDetails(samples, initialFiles) {
@@ -103,7 +105,9 @@ async function main() {
       } catch (error) {
         productProblem = `not available yet (${firstLine(error)})`;
       }
-      suites = suitesFor(productId, productProblem);
+      // with fewer recipes than 10 pages, scrolling ends at the last one
+      const scrollRows = Math.min(scrollTargetRows, await recipeCount().catch(() => scrollTargetRows));
+      suites = suitesFor(scrollRows, productId, productProblem);
       for (const suite of suites) {
         if (suite.unavailable) for (const key of suite.figures) missing[key] = suite.unavailable;
       }
@@ -124,6 +128,7 @@ async function main() {
       `cold cache, median of ${runs} runs; backend: ${backend ?? 'none'}`,
   );
   for (const line of figureLines(results, missing)) console.log(line);
+  for (const note of outcome.notes) console.log(`Note: ${note}`);
   console.log('\nBudget:');
   for (const line of budgetLines(results)) console.log(`  ${line}`);
   console.log(`\nWritten to ${resultsFile}`);

@@ -1,6 +1,5 @@
-// Picks the product whose detail screen is measured: the first of the price comparison that
-// has other products of the same ingredient, so both charts have lines to draw.
-import { apiBase } from './settings.mjs';
+// What the benchmark needs to know of the backend's data before it measures.
+import { apiBase, firstPagePath } from './settings.mjs';
 
 async function getJson(path) {
   const response = await fetch(`${apiBase}/api/${path}`, { headers: { Accept: 'application/json' } });
@@ -8,6 +7,14 @@ async function getJson(path) {
   return response.json();
 }
 
+/** How many recipes the unfiltered list holds (an upper bound when only pages are counted). */
+export async function recipeCount() {
+  const page = await getJson(firstPagePath.replace(/^\/api\//, ''));
+  return typeof page.totalCount === 'number' ? page.totalCount : (page.totalPages ?? 0) * 20;
+}
+
+// The product whose detail screen is measured: the first of the price comparison that has
+// other products of the same ingredient, so both charts have lines to draw.
 export async function pickChartProduct() {
   const page = await getJson('products/price-comparison?page=1&pageSize=25');
   for (const row of page.items ?? []) {
