@@ -21,8 +21,9 @@ export function registerRecipeRoutes(app: FastifyInstance, ctx: ServerContext): 
     if ((favoritesOnly || ownedOnly) && viewer === null) throw unauthorized();
 
     // Every condition is a fixed fragment; the values go in as bound parameters.
-    const where: string[] = ['(r.status = 0 OR r.owner_id = ?)'];
-    const params: unknown[] = [viewer];
+    // Drafts and recipes under review show only in their owner's own list.
+    const where: string[] = [ownedOnly ? 'r.owner_id = ?' : 'r.status = 0'];
+    const params: unknown[] = ownedOnly ? [viewer] : [];
     for (const word of searchKey(q.text('Search') ?? '')
       .split(/\s+/)
       .filter((w) => w !== '')) {
@@ -61,10 +62,6 @@ export function registerRecipeRoutes(app: FastifyInstance, ctx: ServerContext): 
     }
     if (favoritesOnly) {
       where.push('EXISTS (SELECT 1 FROM favorites f WHERE f.recipe_id = r.id AND f.user_id = ?)');
-      params.push(viewer);
-    }
-    if (ownedOnly) {
-      where.push('r.owner_id = ?');
       params.push(viewer);
     }
     const sortBy = q.text('SortBy')?.toLowerCase();

@@ -1,19 +1,30 @@
-// Placeholder root until the tab shell exists.
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+// The root of the app: the router (rebuilt on every session change) in the chosen language.
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useStore } from 'zustand';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClientProvider } from '../core/query_client';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { AppShell } from './app_shell';
+import { routerProvider } from './router_provider';
+import './app_layout.css';
 
 export function MiraboApp() {
+  const revision = useStore(routerProvider.read(), (s) => s.revision);
+  const t = useAppLocalizations();
+
+  useEffect(() => {
+    document.title = t.appTitle;
+  }, [t]);
+
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Mirabo</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p data-testid="placeholder">Rezepte</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <QueryClientProvider client={queryClientProvider.read()}>
+      <IonApp>
+        <IonReactRouter key={revision}>
+          <AppShell />
+        </IonReactRouter>
+      </IonApp>
+    </QueryClientProvider>
   );
 }

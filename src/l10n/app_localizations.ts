@@ -2,16 +2,22 @@
 // under texts/ (a German object and an English one of the same type); they are joined here.
 import { useLocale } from '../providers/locale_provider';
 import { languageCodeOf } from './language_code';
+import { authTextsDe, authTextsEn } from './texts/auth_texts';
 import { commonTextsDe, commonTextsEn } from './texts/common_texts';
 import { controlsTextsDe, controlsTextsEn } from './texts/controls_texts';
+import { shellTextsDe, shellTextsEn } from './texts/shell_texts';
 
 const textsDe = {
   ...commonTextsDe,
   ...controlsTextsDe,
+  ...shellTextsDe,
+  ...authTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
   ...controlsTextsEn,
+  ...shellTextsEn,
+  ...authTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };

@@ -20,7 +20,9 @@ export function parseIngredientSeeds(): IngredientSeed[] {
     .trim()
     .split('\n')
     .map((line, index) => {
-      const [name, synonyms, category, pack, pieceGrams, flags = ''] = line.split('|');
+      const fields = line.split('|');
+      if (fields.length !== 6) throw new Error(`expected six fields in "${line}"`);
+      const [name, synonyms, category, pack, pieceGrams, flags] = fields;
       const [unit, size, price] = pack.split(' ');
       if (unit !== 'g' && unit !== 'ml' && unit !== 'Stück') throw new Error(`bad pack unit in "${line}"`);
       return {

@@ -1,0 +1,254 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RecipeDto } from '../../src/data/models/recipe';
+import { anna, demo, startTestServer, type TestServer } from '../test_harness';
+
+let server: TestServer;
+let demoToken: string;
+let annaToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  demoToken = await server.login(demo);
+  annaToken = await server.login(anna);
+});
+afterAll(() => server.close());
+
+interface Plan {
+  id: number;
+  userId: number;
+  name: string;
+  startDate: string;
+  endDate: string;
+  mealPlanEntries: {
+    id: number;
+    mealPlanId: number;
+    date: string;
+    diningCourseForMealPlan: number;
+    recipeId: string;
+    recipe: unknown;
+    portionCount: number;
+    cookedPortionCount: number | null;
+    isLeftover: boolean;
+    leftoverSourceId: number | null;
+  }[];
+}
+
+const request = {
+  name: 'Testwoche',
+  startDate: '2025-05-12T00:00:00.000',
+  endDate: '2025-05-18T00:00:00.000',
+  preferredDiet: null,
+  weeklyBudgetCents: null,
+  portionMultiplier: 1.0,
+  allergies: null,
+  preferredIngredients: null,
+  dislikedIngredients: null,
+  maxCookingTimeMinutes: null,
+  maxDifficulty: null,
+  considerOffers: true,
+  considerLeftovers: false,
+  includedDiningCourses: [1, 2, 3],
+};
+
+async function generate(changes: Record<string, unknown>) {
+  return server.call('POST', '/api/mealplans/generate', {
+    token: demoToken,
+    body: { ...request, ...changes },
+  });
+}
+
+function recipesOf(plan: Plan) {
+  return plan.mealPlanEntries.map((e) => RecipeDto.fromJson(e.recipe));
+}
+
+describe('plans of one user', () => {
+  it('lists only the token user’s plans', async () => {
+    const mine = (await server.call('GET', '/api/mealplans', { token: demoToken })).body as Plan[];
+    const hers = (await server.call('GET', '/api/mealplans', { token: annaToken })).body as Plan[];
+    expect(mine.length).toBeGreaterThan(0);
+    expect(hers.length).toBeGreaterThan(0);
+    expect(mine.every((p) => p.userId === 1)).toBe(true);
+    expect(hers.every((p) => p.userId === 2)).toBe(true);
+  });
+
+  it.each([
+    ['GET', ''],
+    ['GET', '/shopping-list'],
+    ['DELETE', ''],
+  ])('answers 404 to %s of another user’s plan%s, and leaves the plan alone', async (method, suffix) => {
+    const hers = ((await server.call('GET', '/api/mealplans', { token: annaToken })).body as Plan[])[0];
+    expect(
+      (await server.call(method, `/api/mealplans/${hers.id}${suffix}`, { token: demoToken })).status,
+    ).toBe(404);
+    expect((await server.call('GET', `/api/mealplans/${hers.id}`, { token: annaToken })).status).toBe(200);
+  });
+
+  it('answers 404 for a plan id that is no number', async () => {
+    expect((await server.call('GET', '/api/mealplans/abc', { token: demoToken })).status).toBe(404);
+  });
+
+  it('deletes a plan of the token user', async () => {
+    const plan = (await generate({ name: 'Zum Löschen' })).body as Plan;
+    expect((await server.call('DELETE', `/api/mealplans/${plan.id}`, { token: demoToken })).status).toBe(204);
+    expect((await server.call('GET', `/api/mealplans/${plan.id}`, { token: demoToken })).status).toBe(404);
+  });
+});
+
+describe('generation', () => {
+  it('stores a plan with one entry per day and course, as calendar days without zone', async () => {
+    const answer = await generate({});
+    expect(answer.status).toBe(201);
+    const plan = answer.body as Plan;
+    expect(plan).toMatchObject({
+      userId: 1,
+      name: 'Testwoche',
+      startDate: '2025-05-12T00:00:00',
+      endDate: '2025-05-18T00:00:00',
+    });
+    expect(plan.mealPlanEntries).toHaveLength(21);
+    const days = [...new Set(plan.mealPlanEntries.map((e) => e.date))];
+    expect(days).toEqual(['12', '13', '14', '15', '16', '17', '18'].map((d) => `2025-05-${d}T00:00:00`));
+    for (const entry of plan.mealPlanEntries) {
+      expect(entry.recipeId).toBe(RecipeDto.fromJson(entry.recipe).id);
+      expect(entry.mealPlanId).toBe(plan.id);
+    }
+    expect((await server.call('GET', `/api/mealplans/${plan.id}`, { token: demoToken })).body).toEqual(plan);
+  });
+
+  it.each([30, 15])('plans no recipe cooking longer than %i minutes', async (minutes) => {
+    const plan = (await generate({ maxCookingTimeMinutes: minutes })).body as Plan;
+    expect(plan.mealPlanEntries.length).toBeGreaterThan(0);
+    expect(recipesOf(plan).every((r) => r.cookingTime <= minutes)).toBe(true);
+  });
+
+  it.each([
+    ['Nüsse', ['Haselnüsse', 'Walnüsse', 'Mandeln']],
+    ['Ei', ['Ei']],
+    ['Erdnuss', ['Erdnüsse', 'Erdnussbutter']],
+    ['Milch, Knoblauch', ['Vollmilch', 'Knoblauch']],
+  ])('plans no recipe containing the allergy "%s"', async (allergies, forbidden) => {
+    const plan = (await generate({ allergies })).body as Plan;
+    expect(plan.mealPlanEntries.length).toBe(21);
+    for (const recipe of recipesOf(plan)) {
+      expect(
+        recipe.recipeIngredients.map((l) => l.ingredient!.name).filter((name) => forbidden.includes(name)),
+      ).toEqual([]);
+    }
+  });
+
+  it('keeps to the diet and the maximum difficulty', async () => {
+    const plan = (await generate({ preferredDiet: 2, maxDifficulty: 1, includedDiningCourses: [2, 3] }))
+      .body as Plan;
+    expect(plan.mealPlanEntries.length).toBe(14);
+    for (const r of recipesOf(plan)) {
+      expect(r.diets).toContain('vegan');
+      expect(r.difficulty).toBe('easy');
+    }
+  });
+
+  it('scales portions and plans leftovers of cooked meals on the next day', async () => {
+    const plan = (
+      await generate({ considerLeftovers: true, portionMultiplier: 0.5, includedDiningCourses: [3] })
+    ).body as Plan;
+    const leftovers = plan.mealPlanEntries.filter((e) => e.isLeftover);
+    expect(leftovers.length).toBeGreaterThan(0);
+    for (const left of leftovers) {
+      const source = plan.mealPlanEntries.find((e) => e.id === left.leftoverSourceId)!;
+      expect(source.recipeId).toBe(left.recipeId);
+      expect(source.cookedPortionCount).toBe(2 * source.portionCount);
+      expect(Date.parse(left.date) - Date.parse(source.date)).toBe(86_400_000);
+    }
+    for (const entry of plan.mealPlanEntries) {
+      const recipe = RecipeDto.fromJson(entry.recipe);
+      expect(entry.portionCount).toBe(Math.max(1, Math.round(recipe.portionCount * 0.5)));
+    }
+  });
+
+  it.each([
+    ['a budget no plan fits into', { weeklyBudgetCents: 100 }, 422],
+    ['wishes no recipe satisfies', { preferredDiet: 5, includedDiningCourses: [5] }, 422],
+    ['no course', { includedDiningCourses: [] }, 400],
+    ['an end before the start', { endDate: '2025-05-01T00:00:00.000' }, 400],
+    ['a date that is no date', { startDate: '13.05.2025' }, 400],
+    ['an empty name', { name: '  ' }, 400],
+  ])('refuses a request with %s', async (_case, changes, status) => {
+    expect((await generate(changes)).status).toBe(status);
+  });
+});
+
+describe('shopping list', () => {
+  it('sums the cooked amounts per ingredient and unit into text lines', async () => {
+    const plan = (
+      await generate({
+        includedDiningCourses: [2],
+        startDate: request.startDate,
+        endDate: '2025-05-13T00:00:00.000',
+      })
+    ).body as Plan;
+    const lines = (await server.call('GET', `/api/mealplans/${plan.id}/shopping-list`, { token: demoToken }))
+      .body as string[];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).toMatch(/^\d+(,\d)? \S+ .+$/);
+    const names = lines.map((l) => l.split(' ').slice(2).join(' ') + '|' + l.split(' ')[1]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe('preferences', () => {
+  const prefs = {
+    id: 0,
+    userId: 0,
+    preferredDiet: 0,
+    weeklyBudgetCents: 30000,
+    defaultPortionMultiplier: 1.5,
+    allergies: 'Nüsse',
+    preferredIngredients: null,
+    dislikedIngredients: 'Kapern',
+    maxCookingTimeMinutes: 45,
+    maxDifficulty: 2,
+    considerOffers: false,
+    considerLeftovers: true,
+    createdAt: '1970-01-01T00:00:00.000',
+    updatedAt: '1970-01-01T00:00:00.000',
+  };
+
+  it('answers 404 when none exist, stores, replaces and deletes them', async () => {
+    const path = '/api/mealplans/preferences';
+    expect((await server.call('GET', path, { token: annaToken })).status).toBe(404);
+    const created = await server.call('POST', path, { token: annaToken, body: prefs });
+    expect(created.status).toBe(200);
+    const { id, createdAt, updatedAt, ...stored } = created.body as typeof prefs;
+    expect(id).toBeGreaterThan(0);
+    expect(createdAt).toBe('2025-05-14T10:00:00.000Z');
+    expect(updatedAt).toBe(createdAt);
+    expect(stored).toEqual({
+      ...prefs,
+      id: undefined,
+      createdAt: undefined,
+      updatedAt: undefined,
+      userId: 2,
+    });
+    const replaced = await server.call('POST', path, {
+      token: annaToken,
+      body: { ...prefs, id, maxDifficulty: null, allergies: null },
+    });
+    expect(replaced.body).toMatchObject({
+      id,
+      maxDifficulty: null,
+      allergies: null,
+      weeklyBudgetCents: 30000,
+    });
+    expect((await server.call('GET', path, { token: annaToken })).body).toEqual(replaced.body);
+    expect((await server.call('DELETE', path, { token: annaToken })).status).toBe(204);
+    expect((await server.call('GET', path, { token: annaToken })).status).toBe(404);
+  });
+
+  it('refuses wrongly typed values with 400', async () => {
+    const answer = await server.call('POST', '/api/mealplans/preferences', {
+      token: annaToken,
+      body: { ...prefs, considerOffers: 'ja' },
+    });
+    expect(answer.status).toBe(400);
+  });
+});

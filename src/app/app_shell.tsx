@@ -1,0 +1,59 @@
+// The tab shell: one outlet holding every page, tab pages and full-screen pages alike
+// (separate outlets lose the tabs' stacks when a full-screen page opens), and the tab bar,
+// hidden on full-screen pages.
+import { IonRouterOutlet, IonTabs } from '@ionic/react';
+import { Route, useLocation } from 'react-router-dom';
+import { AdaptiveNavBar, type AdaptiveNavItem } from '../core/adaptive/adaptive_nav_bar';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { branches, branchIndexOf } from './branches';
+import { NavigationProvider, useGoTo, useNavigation } from './navigation';
+import { RouteElement } from './route_element';
+import { appRoutes } from './routes';
+
+function ShellTabBar() {
+  const t = useAppLocalizations();
+  const { pathname } = useLocation();
+  const navigation = useNavigation();
+  const goTo = useGoTo();
+  const currentIndex = branchIndexOf(pathname);
+  const items: AdaptiveNavItem[] = branches.map((b) => ({
+    icon: b.icon,
+    label: b.label(t),
+    tab: b.tab,
+    href: b.root,
+  }));
+
+  /** The selected tab returns to its root; another tab shows where it was last left. */
+  const _goBranch = (index: number) => {
+    if (index === currentIndex) void goTo(branches[index].root);
+    else navigation.goBranch(index);
+  };
+
+  return (
+    <AdaptiveNavBar
+      currentIndex={currentIndex}
+      items={items}
+      onSelected={_goBranch}
+      hidden={currentIndex < 0}
+    />
+  );
+}
+
+export function AppShell() {
+  return (
+    <NavigationProvider>
+      <IonTabs>
+        <IonRouterOutlet>
+          {appRoutes.map((route) => (
+            <Route
+              key={route.name}
+              path={route.path}
+              element={<RouteElement catchAll={route.path === '*'} render={route.render} />}
+            />
+          ))}
+        </IonRouterOutlet>
+        <ShellTabBar />
+      </IonTabs>
+    </NavigationProvider>
+  );
+}

@@ -1,0 +1,31 @@
+// The platform's secure key store, holding text entries such as the bearer token.
+// Phones use the Keychain or Keystore; the web build keeps entries encrypted in
+// IndexedDB (secure_store_web.ts). Values never go to a log, a URL or localStorage.
+import { Capacitor } from '@capacitor/core';
+import { holder } from './holder';
+import { createWebSecureStore, indexedDbEntries } from './secure_store_web';
+
+export interface SecureStore {
+  /** The entry's text, or null when there is none. */
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export const AUTH_TOKEN_KEY = 'auth_token';
+
+/** Keychain / Keystore with the plugin's default options; loaded only inside the phone apps. */
+function nativeSecureStore(): SecureStore {
+  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return {
+    read: async (key) => (await plugin()).getItem(key),
+    write: async (key, value) => (await plugin()).setItem(key, value),
+    delete: async (key) => {
+      await (await plugin()).remove(key);
+    },
+  };
+}
+
+export const secureStoreProvider = holder<SecureStore>(() =>
+  Capacitor.isNativePlatform() ? nativeSecureStore() : createWebSecureStore(indexedDbEntries()),
+);

@@ -1,0 +1,113 @@
+// Sign-in with e-mail and password. The session change at the start of sign-in rebuilds
+// the router, so this page is normally closed before the answer arrives; the splash and
+// then the recipe list follow.
+import { useState } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { useGoTo } from '../../app/navigation';
+import { signInReturnPath } from '../../app/redirect';
+import { useMounted } from '../../app/use_mounted';
+import { AdaptiveAppBar } from '../../core/adaptive/adaptive_app_bar';
+import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
+import { showSignInError } from '../../core/errors/error_snackbar';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { sessionProvider, useSession } from '../../providers/session_provider';
+import './auth_screens.css';
+
+export interface SignInScreenProps {
+  /** Where to return after signing in, as taken from the address's "from". */
+  from?: string | null;
+}
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+export function SignInScreen({ from }: SignInScreenProps) {
+  const t = useAppLocalizations();
+  const session = useSession();
+  const goTo = useGoTo();
+  const isMounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  async function _submit() {
+    const found: FieldErrors = {
+      email: email === '' ? t.signInEmailRequired : undefined,
+      password: password === '' ? t.signInPasswordRequired : undefined,
+    };
+    setErrors(found);
+    if (found.email || found.password) return;
+    try {
+      await sessionProvider.read().signIn(email.trim(), password);
+    } catch {
+      // Shown even though this page is gone by now: the busy phase rebuilt the router, and
+      // without the message the user would be back at the start page with no word why.
+      void showSignInError();
+      return;
+    }
+    if (isMounted()) void goTo(signInReturnPath(from));
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <AdaptiveAppBar title={t.signInTitle} />
+      </IonHeader>
+      <IonContent>
+        {session.isLoading && <IonProgressBar type="indeterminate" className="auth-progress" />}
+        <form
+          className="auth-form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void _submit();
+          }}
+        >
+          <IonInput
+            label={t.signInEmailLabel}
+            labelPlacement="floating"
+            fill="outline"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            value={email}
+            onIonInput={(e) => setEmail(e.detail.value ?? '')}
+            errorText={errors.email}
+            className={errors.email ? 'ion-invalid ion-touched' : undefined}
+          />
+          <IonInput
+            label={t.signInPasswordLabel}
+            labelPlacement="floating"
+            fill="outline"
+            type={passwordHidden ? 'password' : 'text'}
+            autocomplete="current-password"
+            value={password}
+            onIonInput={(e) => setPassword(e.detail.value ?? '')}
+            errorText={errors.password}
+            className={errors.password ? 'ion-invalid ion-touched' : undefined}
+          >
+            <IonButton
+              slot="end"
+              fill="clear"
+              color="dark"
+              aria-label={passwordHidden ? t.signInShowPassword : t.signInHidePassword}
+              title={passwordHidden ? t.signInShowPassword : t.signInHidePassword}
+              onClick={() => setPasswordHidden((hidden) => !hidden)}
+            >
+              <IonIcon slot="icon-only" icon={passwordHidden ? eye : eyeOff} aria-hidden="true" />
+            </IonButton>
+          </IonInput>
+          <AdaptivePrimaryButton
+            label={t.signInButton}
+            expand="block"
+            onPressed={session.isLoading ? undefined : () => void _submit()}
+          />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,22 @@
+// Texts of the tab shell and the not-found page.
+export const shellTextsDe = {
+  tabRecipes: 'Rezepte',
+  tabPrices: 'Preise',
+  tabMealPlan: 'Essensplan',
+  tabFavorites: 'Favoriten',
+  tabProfile: 'Profil',
+  notFoundTitle: 'Seite nicht gefunden',
+  notFoundMessage: 'Diese Seite gibt es nicht.',
+  notFoundHome: 'Zu den Rezepten',
+};
+
+export const shellTextsEn: typeof shellTextsDe = {
+  tabRecipes: 'Recipes',
+  tabPrices: 'Preise',
+  tabMealPlan: 'Meal Plan',
+  tabFavorites: 'Favorites',
+  tabProfile: 'Profile',
+  notFoundTitle: 'Page not found',
+  notFoundMessage: 'This page does not exist.',
+  notFoundHome: 'Go to recipes',
+};
