@@ -7,6 +7,7 @@ const schnitzel = '1';
 const gulasch = '2';
 // Not among the demo user's seeded favourites.
 const toggled = '27';
+const toggledTitle = 'Bananenbrot';
 const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
 // Used only by the fault tests, so their faults reach no other flow.
 const faultyRecipe = '29';
@@ -54,7 +55,7 @@ test.describe('recipe detail', () => {
     const view = detail(page);
     await expect(view.locator('ion-title')).toHaveText('Wiener Schnitzel mit Petersilerdäpfeln');
     await expect(view.locator('.meta-chip')).toHaveText(['50 min', 'Mittel', '4 Pers.', 'Mittag']);
-    await expect(view.locator('.recipe-picture img')).toHaveJSProperty('complete', true);
+    await expect(view.locator('.recipe-detail-picture img')).toHaveJSProperty('complete', true);
 
     await expect(view.locator('.ingredient-group-heading')).toHaveText([
       'Schnitzel',
@@ -106,12 +107,14 @@ test.describe('recipe detail', () => {
   });
 
   test('toggles the favourite of a signed-in user once the recipe is fetched again', async ({ page }) => {
-    // signed in on the way to the recipe, without reloading the page: a reload would check
-    // the session again, and another flow may be failing that check on purpose
-    await page.goto(`/auth/signin?from=${encodeURIComponent(`/recipes/${toggled}`)}`);
+    await page.goto('/auth/signin');
     await page.getByLabel('E-Mail').fill(demo.email);
     await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
     await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page).toHaveURL(/\/recipes$/);
+    // opened from the list, as a user would
+    await page.getByPlaceholder('Suche nach Rezepten...').fill(toggledTitle);
+    await page.locator('.recipe-list-item-title', { hasText: toggledTitle }).click();
     await expect(page).toHaveURL(new RegExp(`/recipes/${toggled}$`));
 
     const view = detail(page);

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { GroupedIngredients } from './grouped_ingredients';
 import { metaChipsOf, type MetaChipData } from './meta_chips';
-import { RecipePicture } from './recipe_picture';
+import { RecipeDetailPicture } from './recipe_detail_picture';
 import { recipeStepsText } from './recipe_steps_text';
 
 /** The Markdown code comes in its own chunk; the screen starts fetching it as it opens. */
@@ -27,7 +27,7 @@ export function RecipeDetailContent({ recipe }: { recipe: RecipeDto }) {
   const t = useAppLocalizations();
   return (
     <article className="recipe-detail">
-      <RecipePicture image={recipe.image} />
+      <RecipeDetailPicture image={recipe.image} />
       <div className="recipe-detail-body">
         <h2 className="recipe-detail-title">{recipe.title}</h2>
         <div className="recipe-detail-chips">

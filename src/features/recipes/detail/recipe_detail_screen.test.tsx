@@ -16,7 +16,7 @@ import { fakeHttpClient } from '../../../data/services/fake_http_client';
 import { createLocaleNotifier, localeProvider } from '../../../providers/locale_provider';
 import { unitsNotifierProvider, UnitsNotifier } from '../../../providers/units_provider';
 import { IngredientRow } from './ingredient_row';
-import { RecipePicture } from './recipe_picture';
+import { RecipeDetailPicture } from './recipe_detail_picture';
 import { RecipeDetailScreen } from './recipe_detail_screen';
 
 const failure = () => new RequestError('badResponse', 'status 500', 500);
@@ -198,15 +198,15 @@ describe('IngredientRow', () => {
   });
 });
 
-describe('RecipePicture', () => {
+describe('RecipeDetailPicture', () => {
   it('shows the neutral tile when there is no picture address', () => {
-    render(<RecipePicture image={ImageDto.fromJson({ url: '' })} />);
-    expect(screen.getByTestId('recipe-picture-none')).toBeDefined();
+    render(<RecipeDetailPicture image={ImageDto.fromJson({ url: '' })} />);
+    expect(screen.getByTestId('recipe-detail-picture-none')).toBeDefined();
   });
 
   it('loads the resolved address with a spinner, and shows the broken picture on failure', () => {
     const { container } = render(
-      <RecipePicture image={ImageDto.fromJson({ url: '/images/recipes/7.png' })} />,
+      <RecipeDetailPicture image={ImageDto.fromJson({ url: '/images/recipes/7.png' })} />,
     );
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('http://api.test/images/recipes/7.png');
@@ -214,6 +214,6 @@ describe('RecipePicture', () => {
     expect(spinner()).not.toBeNull();
     fireEvent.error(img);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByTestId('recipe-picture-broken')).toBeDefined();
+    expect(screen.getByTestId('recipe-detail-picture-broken')).toBeDefined();
   });
 });

@@ -1,10 +1,11 @@
-// The recipe's picture in a fixed 16:9 box, so nothing below it moves when it arrives.
+// The recipe's picture in a fixed 16:9 box, so nothing below it moves when it arrives. Same
+// signs as the list rows: the restaurant tile without a picture, the torn frame on failure.
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { Env } from '../../../core/env';
 import type { ImageDto } from '../../../data/models/image';
-import { BrokenImageIcon } from './broken_image_icon';
+import { BrokenImageIcon } from '../list/list_icons';
 import { noPictureIcon } from './recipe_detail_icons';
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -15,7 +16,7 @@ function LoadedPicture({ src, alt }: { src: string; alt: string }) {
     <>
       {state !== 'failed' && (
         <img
-          className={`recipe-picture-image${state === 'loaded' ? ' recipe-picture-image-shown' : ''}`}
+          className={`recipe-detail-picture-image${state === 'loaded' ? ' recipe-detail-picture-image-shown' : ''}`}
           src={src}
           alt={alt}
           loading="lazy"
@@ -25,25 +26,28 @@ function LoadedPicture({ src, alt }: { src: string; alt: string }) {
         />
       )}
       {state === 'loading' && (
-        <div className="recipe-picture-overlay">
+        <div className="recipe-detail-picture-overlay">
           <AdaptiveActivityIndicator />
         </div>
       )}
       {state === 'failed' && (
-        <div className="recipe-picture-overlay" data-testid="recipe-picture-broken">
-          <BrokenImageIcon size={64} />
+        <div className="recipe-detail-picture-overlay" data-testid="recipe-detail-picture-broken">
+          <BrokenImageIcon label="Bild nicht verfügbar" />
         </div>
       )}
     </>
   );
 }
 
-export function RecipePicture({ image }: { image: ImageDto | null }) {
+export function RecipeDetailPicture({ image }: { image: ImageDto | null }) {
   const url = image?.url ?? '';
   return (
-    <div className="recipe-picture">
+    <div className="recipe-detail-picture">
       {url === '' ? (
-        <div className="recipe-picture-overlay recipe-picture-none" data-testid="recipe-picture-none">
+        <div
+          className="recipe-detail-picture-overlay recipe-detail-picture-none"
+          data-testid="recipe-detail-picture-none"
+        >
           <IonIcon icon={noPictureIcon} aria-hidden="true" />
         </div>
       ) : (
