@@ -116,8 +116,11 @@ test.describe('recipe detail', () => {
     await page.getByPlaceholder('Suche nach Rezepten...').fill(toggledTitle);
     await page.locator('.recipe-list-item-title', { hasText: toggledTitle }).click();
     await expect(page).toHaveURL(new RegExp(`/recipes/${toggled}$`));
-
     const view = detail(page);
+    // the page arrives in its own chunk; it must still end its entrance shown, not transparent
+    await expect(view).toHaveCSS('opacity', '1');
+    await expect(view).not.toHaveClass(/ion-page-invisible/);
+
     const marked = view.getByRole('button', { name: 'Als Favorit entfernen' });
     const unmarked = view.getByRole('button', { name: 'Als Favorit markieren' });
     await expect(unmarked).toBeVisible();

@@ -1,23 +1,9 @@
-// A page whose code comes in its own chunk: a bare page with the spinner until the chunk is
-// there, so heavy screens (and what they bring along) stay out of the start-up bundle.
+// A page whose code comes in its own chunk, so heavy screens (and what they bring along) stay
+// out of the start-up bundle. Nothing stands in while the chunk loads: the page outlet starts
+// its transition when the page's own IonPage appears, and a stand-in IonPage swapped for the
+// real one would leave the real one invisible.
 import { Suspense, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { AdaptiveActivityIndicator } from '../core/adaptive/adaptive_activity_indicator';
 
 export function LazyPage({ children }: { children: ReactNode }) {
-  return (
-    <Suspense
-      fallback={
-        <IonPage>
-          <IonContent>
-            <div className="mirabo-centred">
-              <AdaptiveActivityIndicator />
-            </div>
-          </IonContent>
-        </IonPage>
-      }
-    >
-      {children}
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
