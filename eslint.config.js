@@ -15,6 +15,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.data',
+      'bench/.tmp',
     ],
   },
   js.configs.recommended,
@@ -32,6 +33,11 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.{mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // the benchmark's in-browser code
+    files: ['bench/page/**/*.{js,ts}'],
+    languageOptions: { globals: globals.browser },
   },
   {
     rules: {

@@ -6,7 +6,7 @@ import { e2eApiPort, e2eAppPort } from './scripts/e2e_ports.mjs';
 type WebServer = Extract<NonNullable<PlaywrightTestConfig['webServer']>, unknown[]>[number];
 const webServer: WebServer[] = [
   {
-    command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${e2eAppPort} --strictPort`,
+    command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${e2eAppPort} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${e2eAppPort}/`,
     reuseExistingServer: false,
   },
@@ -24,7 +24,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 4,
+  // The fault switch is one state of the one shared backend: tests run one at a time.
+  workers: 1,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,

@@ -8,6 +8,7 @@ import { ResendConfirmationScreen } from '../features/auth/resend_confirmation_s
 import { SignInScreen } from '../features/auth/sign_in_screen';
 import { SignUpScreen } from '../features/auth/sign_up_screen';
 import { SplashScreen } from '../features/auth/splash_screen';
+import { RecipesScreen } from '../features/recipes/list/recipes_screen';
 import { AboutScreen } from '../features/static/about_screen';
 import { ContactScreen } from '../features/static/contact_screen';
 import { DatenschutzScreen } from '../features/static/datenschutz_screen';
@@ -28,7 +29,7 @@ const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
 
-  { name: 'recipes', path: '/recipes', render: placeholder('Rezepte') },
+  { name: 'recipes', path: '/recipes', render: () => <RecipesScreen /> },
   { name: 'recipe_create', path: '/recipes/create', render: placeholder('Neues Rezept') },
   { name: 'recipe_edit', path: '/recipes/:id/edit', render: placeholder('Rezept bearbeiten') },
   { name: 'recipe_detail', path: '/recipes/:id', render: placeholder('Rezept') },

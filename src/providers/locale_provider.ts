@@ -31,7 +31,10 @@ export interface LocaleNotifierDeps {
   deviceLanguage: () => string | undefined;
 }
 
-export function createLocaleNotifier({ preferences, deviceLanguage }: LocaleNotifierDeps): StoreApi<LocaleNotifier> {
+export function createLocaleNotifier({
+  preferences,
+  deviceLanguage,
+}: LocaleNotifierDeps): StoreApi<LocaleNotifier> {
   // A choice made while the stored value is still being read must not be overwritten by it.
   let chosen = false;
   return createStore<LocaleNotifier>()((set) => ({

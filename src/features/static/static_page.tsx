@@ -8,7 +8,11 @@ export function StaticPage({ title, body, centred }: { title: string; body: stri
     <IonPage>
       <MiraboPageHeader title={title} />
       <IonContent className={centred ? undefined : 'ion-padding'}>
-        {centred ? <div className="static-page-centred">{body}</div> : <p className="static-page-text">{body}</p>}
+        {centred ? (
+          <div className="static-page-centred">{body}</div>
+        ) : (
+          <p className="static-page-text">{body}</p>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,101 @@
+// Debian's Chromium at phone size, a fresh context (and so an empty cache) for every run.
+import { chromium } from '@playwright/test';
+import { resolve } from 'node:path';
+import { chromiumArgs, ensureChromium, isRoot } from '../scripts/chromium.mjs';
+import { cpuSlowdown, pagesSrcDir, phone } from './settings.mjs';
+
+const probeScript = resolve(pagesSrcDir, 'probe.js');
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    args: chromiumArgs,
+    // The sandbox is dropped only where Chromium cannot start with it: as root.
+    chromiumSandbox: !isRoot,
+    headless: true,
+  });
+}
+
+/**
+ * Opens a cold, throttled phone page, runs `measure(page)` on it and closes it again.
+ * `watch` names the elements whose first appearance after navigation the probe records;
+ * `timeoutMs` bounds that wait and every wait for a control.
+ */
+export async function withPhonePage(browser, { watch, timeoutMs }, measure) {
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: phone.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+  });
+  // Playwright waits forever by default; a missing control ends the run instead.
+  context.setDefaultTimeout(timeoutMs);
+  try {
+    await context.addInitScript({ path: probeScript });
+    if (watch) {
+      await context.addInitScript(
+        ([selector, ms]) => globalThis.__bench.watchFirst(selector, ms),
+        [watch, timeoutMs],
+      );
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The time after navigation start at which the watched element was first painted. */
+export async function firstPaintOfWatched(page, what) {
+  try {
+    return await page.evaluate(() => globalThis.__bench.first);
+  } catch (error) {
+    throw new Error(`no ${what} was shown at ${new URL(page.url()).pathname}`, { cause: error });
+  }
+}
+
+/**
+ * Taps `target` and gives the milliseconds from the touch until the first new match of
+ * `selector` was painted (see watchTap in the probe for what counts as new).
+ */
+export async function timeTapUntilShown(page, target, selector, newness, timeoutMs) {
+  await target.evaluate((el) => el.setAttribute('data-bench-tap', ''));
+  await page.evaluate(
+    ([sel, how, ms]) => globalThis.__bench.watchTap(sel, how, ms),
+    [selector, newness, timeoutMs],
+  );
+  await target.tap();
+  let shownAt;
+  try {
+    shownAt = await page.evaluate(() => globalThis.__bench.tapped);
+  } catch (error) {
+    throw new Error(`nothing new matching ${selector} was shown after the tap`, { cause: error });
+  }
+  const tapAt = await page.evaluate(() => globalThis.__bench.tapAt);
+  return shownAt - tapAt;
+}
+
+const interactive =
+  'button, a, ion-button, ion-item, ion-radio, ion-segment-button, ion-tab-button, ion-chip, ' +
+  '[role="button"], [role="radio"], [role="tab"], [role="option"], [role="menuitemradio"]';
+let controlCount = 0;
+
+/**
+ * The control that carries the visible text `name` inside `scope`: the text's nearest
+ * tappable ancestor, which is what a finger on that text reaches.
+ */
+export async function controlNamed(scope, name, timeout) {
+  const text = scope.getByText(name, { exact: true }).first();
+  await text.waitFor({ timeout });
+  const mark = String(++controlCount);
+  await text.evaluate(
+    (el, [selector, value]) => (el.closest(selector) ?? el).setAttribute('data-bench-control', value),
+    [interactive, mark],
+  );
+  return scope.locator(`[data-bench-control="${mark}"]`);
+}

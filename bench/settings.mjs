@@ -1,0 +1,34 @@
+// Settings of one benchmark run. The ports sit apart from npm start's and the end-to-end
+// run's, so the benchmark can run next to both.
+import { resolve } from 'node:path';
+
+export const apiPort = Number(process.env.MIRABO_BENCH_API_PORT ?? 8814);
+export const appPort = Number(process.env.MIRABO_BENCH_APP_PORT ?? 4194);
+export const runs = Math.max(5, Number(process.env.MIRABO_BENCH_RUNS ?? 5));
+
+export const apiBase = `http://127.0.0.1:${apiPort}`;
+export const appBase = `http://127.0.0.1:${appPort}`;
+
+export const tmpDir = resolve('bench/.tmp');
+export const distDir = resolve(tmpDir, 'dist');
+// The bench's own pages are built into the app's build, under bench/, so one preview server
+// serves them from the same origin as the app.
+export const pagesOutDir = resolve(distDir, 'bench');
+export const pagesSrcDir = resolve('bench/page');
+export const resultsFile = resolve('bench/results.json');
+
+// A mid-range phone: iPhone 12-sized screen, 4x slower CPU than this machine.
+export const phone = { width: 390, height: 844, deviceScaleFactor: 3 };
+export const cpuSlowdown = 4;
+
+export const recipeRowSelector = '.recipe-list-item';
+export const chartSelector = '.uplot';
+// The list's first request: the default filter, page 1 of 20.
+export const firstPagePath = '/api/recipes/paginated?Page=1&PageSize=20';
+export const scrollTargetRows = 200;
+// The chart screens show 90 days until the user picks another range.
+export const chartDays = 90;
+
+// Waits for a screen that does not exist yet must end; a present screen answers far sooner.
+export const screenTimeoutMs = 30_000;
+export const nextPageTimeoutMs = 15_000;

@@ -1,0 +1,134 @@
+// The filter sheet of the recipe lists: at most one difficulty, course, diet and (on My
+// recipes) status. It only chooses; the calling screen applies the result and reloads.
+import { useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
+import { checkmark, close as closeIcon, refresh } from 'ionicons/icons';
+import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
+import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
+import {
+  courseSection,
+  dietSection,
+  difficultySection,
+  statusSection,
+  type FilterSection,
+  type _RadioItem,
+} from './recipe_filter_sections';
+import {
+  applySelections,
+  noSelections,
+  selectionsOf,
+  type RecipeFilterSelections,
+} from './recipe_filter_selection';
+import { useSheet, type SheetProps } from './use_sheet';
+import './recipe_sheets.css';
+
+export interface RecipeFilterSheetArgs {
+  readonly request: RecipeFilterRequest;
+  readonly showStatus: boolean;
+}
+
+export function _radioGroup<V extends string>(
+  label: string,
+  items: readonly _RadioItem<V>[],
+  selected: V | null,
+  onSelect: (value: V | null) => void,
+) {
+  return (
+    <div role="radiogroup" aria-label={label} className="sheet-radio-group">
+      {items.map((item) => {
+        const checked = item.value === selected;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            role="radio"
+            aria-checked={checked}
+            className="sheet-row"
+            onClick={() => onSelect(item.value)}
+          >
+            <span>{item.label}</span>
+            {checked && <IonIcon icon={checkmark} className="sheet-row-check" aria-hidden="true" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetArgs, RecipeFilterRequest>) {
+  const { request, showStatus } = args;
+  const [selections, setSelections] = useState<RecipeFilterSelections>(() =>
+    selectionsOf(request, showStatus),
+  );
+  const sections: FilterSection<keyof RecipeFilterSelections>[] = [
+    difficultySection,
+    courseSection,
+    dietSection,
+  ];
+  if (showStatus) sections.push(statusSection);
+
+  const _reset = () => setSelections(noSelections);
+  const _apply = (chosen: RecipeFilterSelections) => close(applySelections(request, chosen, showStatus));
+
+  return (
+    <>
+      <IonHeader className="sheet-header">
+        <div className="sheet-title-row">
+          <h2 className="sheet-title">Filter</h2>
+          <IonButton
+            fill="clear"
+            className="sheet-icon-button"
+            title="Zurücksetzen"
+            aria-label="Zurücksetzen"
+            onClick={_reset}
+          >
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            fill="clear"
+            className="sheet-icon-button"
+            title="Schließen"
+            aria-label="Schließen"
+            onClick={() => close(null)}
+          >
+            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
+          </IonButton>
+        </div>
+      </IonHeader>
+      <IonContent className="sheet-content">
+        {sections.map((section) => (
+          <section key={section.field} className="sheet-section">
+            <h3 className="sheet-section-label">{section.label}</h3>
+            {_radioGroup(section.label, section.items, selections[section.field], (value) =>
+              setSelections((s) => ({ ...s, [section.field]: value })),
+            )}
+          </section>
+        ))}
+      </IonContent>
+      <IonFooter className="sheet-footer">
+        <div className="sheet-buttons">
+          <IonButton fill="outline" className="sheet-outlined-button" onClick={() => _apply(noSelections)}>
+            Zurücksetzen
+          </IonButton>
+          <AdaptivePrimaryButton label="Übernehmen" icon={checkmark} onPressed={() => _apply(selections)} />
+        </div>
+      </IonFooter>
+    </>
+  );
+}
+
+// The sheet shows 92 % of its height; without expandToScroll the buttons stay pinned to the
+// visible bottom edge instead of sitting in the hidden 8 %.
+const filterSheetOptions = {
+  breakpoints: [0, 0.92],
+  initialBreakpoint: 0.92,
+  expandToScroll: false,
+  cssClass: 'recipe-filter-sheet',
+};
+
+/** `open(request, { showStatus })` resolves with the chosen filter, or null when closed without one. */
+export function useRecipeFilterSheet() {
+  const open = useSheet(RecipeFilterSheet, filterSheetOptions);
+  return (request: RecipeFilterRequest, { showStatus }: { showStatus: boolean }) =>
+    open({ request, showStatus });
+}

@@ -1,0 +1,94 @@
+// One recipe row of the recipe lists: picture, title, badges and a heart that toggles the
+// favourite mark in place. The row keeps its own mark and count, copied from the recipe once,
+// and changes them only by its own toggles. Rows are memoised: a new page re-renders only
+// its own rows.
+import { memo, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { useMounted } from '../../../app/use_mounted';
+import { showMessage } from '../../../core/errors/error_snackbar';
+import { AppBadge } from '../../../core/ui/app_badge';
+import type { Difficulty } from '../../../data/models/enums';
+import type { RecipeDto } from '../../../data/models/recipe';
+import { favoritesServiceProvider } from '../../../data/services/favorites_service';
+import { RecipePicture } from './recipe_picture';
+import './recipe_list_item.css';
+
+const difficultyLabels: Record<Difficulty, string> = { easy: 'Einfach', medium: 'Mittel', hard: 'Schwer' };
+const favoriteFailedText = 'Fehler beim Aktualisieren der Favoriten';
+
+interface FavoriteMark {
+  readonly isFavorite: boolean;
+  readonly count: number;
+}
+
+/** The guess shown before the backend answers, and undone by the same step when it fails. */
+function _flip({ isFavorite, count }: FavoriteMark): FavoriteMark {
+  const next = !isFavorite;
+  return { isFavorite: next, count: Math.max(0, count + (next ? 1 : -1)) };
+}
+
+export interface RecipeListItemProps {
+  recipe: RecipeDto;
+  /** Runs when the row outside the heart is tapped; stable across renders so rows stay memoised. */
+  onTap: (recipe: RecipeDto) => void;
+}
+
+function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
+  const [mark, setMark] = useState<FavoriteMark>(() => ({
+    isFavorite: recipe.isFavoriteByCurrentUser,
+    count: recipe.favoriteCount,
+  }));
+  const isMounted = useMounted();
+
+  // Every tap runs the whole toggle, even while an earlier one is under way.
+  const _toggleFavorite = async () => {
+    const id = recipe.id;
+    if (!id) return;
+    setMark(_flip);
+    try {
+      const result = await favoritesServiceProvider.read().toggle(id);
+      if (isMounted()) setMark({ isFavorite: result.isFavorite, count: result.favoriteCount });
+    } catch {
+      if (!isMounted()) return;
+      setMark(_flip);
+      void showMessage(favoriteFailedText);
+    }
+  };
+
+  const minutes = recipe.preparationTime + recipe.cookingTime;
+  return (
+    <div className="recipe-list-item">
+      <button type="button" className="recipe-list-item-main" onClick={() => onTap(recipe)}>
+        <RecipePicture image={recipe.image} />
+        <span className="recipe-list-item-text">
+          <span className="recipe-list-item-title">{recipe.title}</span>
+          <span className="recipe-list-item-badges">
+            {(recipe.cookingTime > 0 || recipe.preparationTime > 0) && (
+              <AppBadge icon={timeOutline} text={`${minutes} min`} />
+            )}
+            <AppBadge icon={flameOutline} text={difficultyLabels[recipe.difficulty]} />
+            {recipe.portionCount > 0 && (
+              <AppBadge icon={peopleOutline} text={`${recipe.portionCount} Pers.`} />
+            )}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className={
+          mark.isFavorite ? 'recipe-list-item-heart recipe-list-item-heart-on' : 'recipe-list-item-heart'
+        }
+        aria-label="Favorit"
+        aria-pressed={mark.isFavorite}
+        title="Favorit"
+        onClick={() => void _toggleFavorite()}
+      >
+        <IonIcon icon={mark.isFavorite ? heart : heartOutline} aria-hidden="true" />
+        <span className="recipe-list-item-count">{mark.count}</span>
+      </button>
+    </div>
+  );
+}
+
+export const RecipeListItem = memo(RecipeListItemRow);

@@ -1,0 +1,112 @@
+// The body of a recipe list: the loading, error and empty views, and the rows appended a
+// page at a time. The next page is asked for when the third-last row comes into view.
+import { memo, useEffect, useRef } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
+import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
+import type { RecipeDto } from '../../../data/models/recipe';
+import type { RecipePagedList } from './use_recipe_paged_list';
+import { RecipeListItem } from './recipe_list_item';
+import './recipe_paged_list_view.css';
+
+/** How close to the end of the loaded rows the next page is asked for. */
+const loadAheadRows = 3;
+
+export interface RecipeListTexts {
+  /** The line under "Fehler beim Laden" when the first page fails. */
+  readonly firstPageError: string;
+  readonly laterPageError: string;
+  readonly empty: string;
+}
+
+export interface RecipePagedListViewProps extends RecipePagedList {
+  readonly texts: RecipeListTexts;
+  readonly onTap: (recipe: RecipeDto) => void;
+  /** The scrolling element the rows are watched in; the viewport until it is known. */
+  readonly scrollRoot: HTMLElement | null;
+}
+
+const _Page = memo(function RecipePage(props: {
+  items: readonly RecipeDto[];
+  onTap: (recipe: RecipeDto) => void;
+}) {
+  return props.items.map((recipe, i) => (
+    <RecipeListItem key={recipe.id ?? `row-${i}`} recipe={recipe} onTap={props.onTap} />
+  ));
+});
+
+export function RecipePagedListView({
+  state,
+  controller,
+  texts,
+  onTap,
+  scrollRoot,
+}: RecipePagedListViewProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const itemCount = state.pages.reduce((sum, page) => sum + page.length, 0);
+
+  useEffect(() => {
+    const rows = listRef.current?.querySelectorAll('.recipe-list-item');
+    if (!rows || rows.length === 0 || typeof IntersectionObserver === 'undefined') return;
+    const target = rows[Math.max(0, rows.length - loadAheadRows)];
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void controller.fetchNext();
+      },
+      { root: scrollRoot },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [itemCount, controller, scrollRoot]);
+
+  if (state.pages.length === 0) {
+    if (state.failed) {
+      return (
+        <div className="recipe-list-centred" role="alert">
+          <IonIcon icon={alertCircleOutline} className="recipe-list-error-icon" aria-hidden="true" />
+          <h2 className="recipe-list-error-title">Fehler beim Laden</h2>
+          <p className="recipe-list-error-text">{texts.firstPageError}</p>
+          <AdaptivePrimaryButton label="Erneut versuchen" onPressed={() => void controller.refresh()} />
+        </div>
+      );
+    }
+    if (state.hasReachedEnd) {
+      return (
+        <div className="recipe-list-centred">
+          <p className="recipe-list-empty">{texts.empty}</p>
+        </div>
+      );
+    }
+    return (
+      <div className="recipe-list-centred">
+        <AdaptiveActivityIndicator />
+      </div>
+    );
+  }
+
+  return (
+    <div ref={listRef} className="recipe-list">
+      {state.pages.map((items, i) => (
+        <_Page key={i} items={items} onTap={onTap} />
+      ))}
+      {state.isFetching && (
+        <div className="recipe-list-footer">
+          <AdaptiveActivityIndicator />
+        </div>
+      )}
+      {state.failed && (
+        <div className="recipe-list-footer" role="alert">
+          <p className="recipe-list-error-text">{texts.laterPageError}</p>
+          <IonButton
+            fill="outline"
+            className="recipe-list-outlined-button"
+            onClick={() => void controller.retry()}
+          >
+            Erneut versuchen
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+}
