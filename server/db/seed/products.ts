@@ -54,13 +54,19 @@ function drafts(ingredients: IngredientSeed[]): ProductDraft[] {
  * Non-food goods that no ingredient stands for, newly listed at one steady price: rows without a
  * linked ingredient and without a price change.
  */
-const unlinked: { store: string; title: string; unit: string; quantity: number; price: number; listedDays: number }[] =
-  [
-    { store: 'dm', title: 'Zahncreme Kräuter 75 ml', unit: 'ml', quantity: 75, price: 1.45, listedDays: 60 },
-    { store: 'dm', title: 'Duschgel Sensitiv 250 ml', unit: 'ml', quantity: 250, price: 1.95, listedDays: 45 },
-    { store: 'billa', title: 'Küchenrolle 4 Stück', unit: 'Stk', quantity: 4, price: 3.49, listedDays: 90 },
-    { store: 'hofer', title: 'Alufolie 30 m', unit: 'm', quantity: 30, price: 2.29, listedDays: 30 },
-  ];
+const unlinked: {
+  store: string;
+  title: string;
+  unit: string;
+  quantity: number;
+  price: number;
+  listedDays: number;
+}[] = [
+  { store: 'dm', title: 'Zahncreme Kräuter 75 ml', unit: 'ml', quantity: 75, price: 1.45, listedDays: 60 },
+  { store: 'dm', title: 'Duschgel Sensitiv 250 ml', unit: 'ml', quantity: 250, price: 1.95, listedDays: 45 },
+  { store: 'billa', title: 'Küchenrolle 4 Stück', unit: 'Stk', quantity: 4, price: 3.49, listedDays: 90 },
+  { store: 'hofer', title: 'Alufolie 30 m', unit: 'm', quantity: 30, price: 2.29, listedDays: 30 },
+];
 
 export interface SeededProducts {
   /** The product whose history has days without a price. */
