@@ -195,7 +195,8 @@ describe('creating a recipe', () => {
         recipeId: '00000000-0000-0000-0000-000000000000',
         ingredientId: '1',
         amount: 1.5,
-        unitId: 5,
+        // the form's unit for a line while the units catalogue is not loaded
+        unitId: 200,
         note: null,
         position: 2,
         sectionId: null,
@@ -231,14 +232,15 @@ describe('creating a recipe', () => {
       stored.recipeIngredients.map((l) => [
         l.ingredientId,
         l.amount,
+        l.unitId,
         l.note,
         l.position,
         l.recipeId,
         l.ingredient?.name,
       ]),
     ).toEqual([
-      ['160', 250, 'gewaschen', 0, stored.id, expect.any(String)],
-      ['1', 1.5, null, 2, stored.id, 'Zwiebel'],
+      ['160', 250, 1, 'gewaschen', 0, stored.id, expect.any(String)],
+      ['1', 1.5, 200, null, 2, stored.id, 'Zwiebel'],
     ]);
     expect(
       RecipeDto.fromJson((await server.call('GET', `/api/recipes/${stored.id}`, { token: demoToken })).body),
@@ -330,5 +332,7 @@ describe('ingredients and units', () => {
       expect.arrayContaining(['g', 'kg', 'ml', 'l', 'EL', 'TL', 'Prise']),
     );
     expect(raw.some((u) => u.abbrevation !== u.abbrevation.trim())).toBe(true);
+    // the recipe form's fallback unit is a real one
+    expect(units.find((u) => u.id === 200)).toMatchObject({ abbreviation: 'Stk', type: 'count' });
   });
 });
