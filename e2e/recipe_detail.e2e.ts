@@ -16,37 +16,21 @@ const detail = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').l
 
 /**
  * Opens the recipe with its first fetch failing, by the backend's fault switch. The fault is
- * set just as that fetch leaves the page and is used up by it, so nothing is left behind.
- * Other flows running at the same time clear all faults; should one do so in that moment, the
- * recipe loads, and the page is simply opened again. Answers the count of fetches from then on.
+ * used up by that one fetch, so nothing is left behind. Answers the count of fetches.
  */
 async function openWithFailedFetch(page: Page, id: string): Promise<{ fetches: () => number }> {
-  let fetches = 0;
-  let armed = false;
-  await page.route(`**/api/recipes/${id}`, async (route) => {
-    if (route.request().method() === 'GET') {
-      fetches++;
-      if (armed) {
-        armed = false;
-        const response = await fetch(`${api}/__test/faults`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ method: 'GET', path: `/api/recipes/${id}`, status: 500, times: 1 }),
-        });
-        expect(response.ok).toBe(true);
-      }
-    }
-    await route.continue();
+  const response = await fetch(`${api}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: `/api/recipes/${id}`, status: 500, times: 1 }),
   });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    armed = true;
-    fetches = 0;
-    await page.goto(`/recipes/${id}`);
-    const outcome = detail(page).locator('.recipe-detail-error-title, .recipe-detail-title').first();
-    if ((await outcome.getAttribute('class')) === 'recipe-detail-error-title')
-      return { fetches: () => fetches };
-  }
-  throw new Error('the fault switch never failed the fetch');
+  expect(response.ok).toBe(true);
+  let fetches = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === `/api/recipes/${id}`) fetches++;
+  });
+  await page.goto(`/recipes/${id}`);
+  return { fetches: () => fetches };
 }
 
 test.describe('recipe detail', () => {
