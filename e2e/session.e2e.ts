@@ -138,6 +138,7 @@ test('the confirmation pages check the code and report failures', async ({ page 
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(page.getByText('Erforderlich')).toBeVisible();
   await page.getByLabel('Bestätigungscode / Token').fill('FALSCH');
+  await expect(page.getByText('Erforderlich')).toBeHidden();
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(page.getByText('Bestätigung fehlgeschlagen')).toBeVisible();
 
