@@ -30,7 +30,7 @@ function costsFor(
 const G = 1;
 const KG = 2;
 const L = 4;
-const PIECE = 5;
+const PIECE = 200;
 const EL = 6;
 const PACK = 10;
 

@@ -65,11 +65,13 @@ describe('price comparison', () => {
     expect(new Set(rows.map((r) => r.store))).toEqual(
       new Set(['billa', 'spar', 'hofer', 'lidl', 'dm', 'mpreis']),
     );
-    expect(
-      rows.every(
-        (r) => r.ingredientId !== null && IngredientDto.fromJson(r.ingredient).id === r.ingredientId,
-      ),
-    ).toBe(true);
+    const linked = rows.filter((r) => r.ingredientId !== null);
+    expect(linked.every((r) => IngredientDto.fromJson(r.ingredient).id === r.ingredientId)).toBe(true);
+    // goods that no ingredient stands for, and rows that never changed price, occur too
+    const unlinked = rows.filter((r) => r.ingredientId === null);
+    expect(unlinked.length).toBeGreaterThan(0);
+    expect(unlinked.every((r) => r.ingredient === null)).toBe(true);
+    expect(rows.some((r) => r.previousPrice === null && r.priceChangePercent === null)).toBe(true);
     expect(rows.some((r) => r.bio) && rows.some((r) => r.isWeighted)).toBe(true);
     expect((await comparison(`page=${first.totalPages + 1}&pageSize=100`)).items).toEqual([]);
   });

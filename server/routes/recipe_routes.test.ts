@@ -97,8 +97,17 @@ describe('recipe pages', () => {
     ['Diet=1', (r: RecipeDto) => (r.diets ?? []).some((d) => d === 'vegetarian' || d === 'vegan')],
     ['Status=0', (r: RecipeDto) => r.status === 'publicStatus'],
   ])('filters by %s', async (filter, holds) => {
-    const all = (await recipePage('Page=1&PageSize=100')).page.items;
-    const filtered = (await recipePage(`${filter}&Page=1&PageSize=100`)).page.items;
+    // every page, since the catalogue is larger than the biggest page
+    const everyPage = async (query: string) => {
+      const items: RecipeDto[] = [];
+      for (let p = 1; ; p++) {
+        const { page } = await recipePage(`${query}Page=${p}&PageSize=100`);
+        if (page.items.length === 0) return items;
+        items.push(...page.items);
+      }
+    };
+    const all = await everyPage('');
+    const filtered = await everyPage(`${filter}&`);
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.every(holds)).toBe(true);
     expect(filtered.length).toBe(all.filter(holds).length);
@@ -195,7 +204,8 @@ describe('creating a recipe', () => {
         recipeId: '00000000-0000-0000-0000-000000000000',
         ingredientId: '1',
         amount: 1.5,
-        unitId: 5,
+        // the form's unit for a line while the units catalogue is not loaded
+        unitId: 200,
         note: null,
         position: 2,
         sectionId: null,
@@ -231,14 +241,15 @@ describe('creating a recipe', () => {
       stored.recipeIngredients.map((l) => [
         l.ingredientId,
         l.amount,
+        l.unitId,
         l.note,
         l.position,
         l.recipeId,
         l.ingredient?.name,
       ]),
     ).toEqual([
-      ['160', 250, 'gewaschen', 0, stored.id, expect.any(String)],
-      ['1', 1.5, null, 2, stored.id, 'Zwiebel'],
+      ['160', 250, 1, 'gewaschen', 0, stored.id, expect.any(String)],
+      ['1', 1.5, 200, null, 2, stored.id, 'Zwiebel'],
     ]);
     expect(
       RecipeDto.fromJson((await server.call('GET', `/api/recipes/${stored.id}`, { token: demoToken })).body),
@@ -330,5 +341,7 @@ describe('ingredients and units', () => {
       expect.arrayContaining(['g', 'kg', 'ml', 'l', 'EL', 'TL', 'Prise']),
     );
     expect(raw.some((u) => u.abbrevation !== u.abbrevation.trim())).toBe(true);
+    // the recipe form's fallback unit is a real one
+    expect(units.find((u) => u.id === 200)).toMatchObject({ abbreviation: 'Stk', type: 'count' });
   });
 });

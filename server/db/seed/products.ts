@@ -50,6 +50,24 @@ function drafts(ingredients: IngredientSeed[]): ProductDraft[] {
   return out;
 }
 
+/**
+ * Non-food goods that no ingredient stands for, newly listed at one steady price: rows without a
+ * linked ingredient and without a price change.
+ */
+const unlinked: {
+  store: string;
+  title: string;
+  unit: string;
+  quantity: number;
+  price: number;
+  listedDays: number;
+}[] = [
+  { store: 'dm', title: 'Zahncreme Kräuter 75 ml', unit: 'ml', quantity: 75, price: 1.45, listedDays: 60 },
+  { store: 'dm', title: 'Duschgel Sensitiv 250 ml', unit: 'ml', quantity: 250, price: 1.95, listedDays: 45 },
+  { store: 'billa', title: 'Küchenrolle 4 Stück', unit: 'Stk', quantity: 4, price: 3.49, listedDays: 90 },
+  { store: 'hofer', title: 'Alufolie 30 m', unit: 'm', quantity: 30, price: 2.29, listedDays: 30 },
+];
+
 export interface SeededProducts {
   /** The product whose history has days without a price. */
   withoutPriceDaysId: number;
@@ -162,5 +180,36 @@ export function seedProducts(db: Database, ingredients: IngredientSeed[], today:
     });
     for (const [day, price] of rows) insertPrice.run(id, day, price);
   });
+
+  let nextId = (db.prepare('SELECT max(id) AS id FROM products').get() as { id: number }).id + 1;
+  for (const u of unlinked) {
+    const id = nextId++;
+    const listed = days[historyDays - u.listedDays];
+    insertProduct.run({
+      id,
+      externalId: `${u.store.toUpperCase()}-${String(hashText(`${u.store}${id}`) % 10_000_000).padStart(7, '0')}`,
+      store: u.store,
+      title: u.title,
+      titleSort: sortKey(u.title),
+      description: null,
+      currentPrice: u.price,
+      isWeighted: 0,
+      unit: u.unit,
+      quantity: u.quantity,
+      bio: 0,
+      categoryCode: 'haushalt',
+      unavailable: 0,
+      isStoreBrand: 1,
+      ingredientId: null,
+      isMappingExcluded: 1,
+      previousPrice: null,
+      lastPriceUpdate: null,
+      lowestPrice: u.price,
+      highestPrice: u.price,
+      firstRecorded: `${listed}T06:00:00Z`,
+      searchText: searchKey(u.title),
+    });
+    for (const day of days.slice(historyDays - u.listedDays)) insertPrice.run(id, day, u.price);
+  }
   return result;
 }

@@ -1,4 +1,5 @@
-// The units catalogue. Ids are fixed: recipe lines refer to them.
+// The units catalogue. Ids are fixed: recipe lines refer to them. "Stück" has id 200 because
+// the recipe form falls back to that id for a line while it has no catalogue to pick from.
 // "type" uses the catalogue's integers: 0 count, 1 mass, 2 volume, 3 time, 4 temperature, 5 length.
 
 export interface UnitSeed {
@@ -14,7 +15,6 @@ export const unitSeeds: UnitSeed[] = [
   { id: 2, abbreviation: 'kg', name: 'Kilogramm', type: 1, synonyms: ['Kilo'] },
   { id: 3, abbreviation: 'ml', name: 'Milliliter', type: 2, synonyms: [] },
   { id: 4, abbreviation: 'l', name: 'Liter', type: 2, synonyms: ['Ltr'] },
-  { id: 5, abbreviation: 'Stk', name: 'Stück', type: 0, synonyms: ['Stück', 'St.'] },
   { id: 6, abbreviation: 'EL', name: 'Esslöffel', type: 2, synonyms: ['Essl.'] },
   { id: 7, abbreviation: 'TL', name: 'Teelöffel', type: 2, synonyms: ['Teel.'] },
   // Stored with blanks around its texts, as some imported catalogue entries are.
@@ -31,6 +31,7 @@ export const unitSeeds: UnitSeed[] = [
   { id: 18, abbreviation: 'cm', name: 'Zentimeter', type: 5, synonyms: [] },
   { id: 19, abbreviation: 'Handvoll', name: 'Handvoll', type: 0, synonyms: [] },
   { id: 20, abbreviation: 'Becher', name: 'Becher', type: 0, synonyms: [] },
+  { id: 200, abbreviation: 'Stk', name: 'Stück', type: 0, synonyms: ['Stück', 'St.'] },
 ];
 
 /** How a unit converts into grams or millilitres for costing; count units convert by piece. */
@@ -40,7 +41,6 @@ export const unitToBase: Record<number, { factor: number; dimension: 'mass' | 'v
     2: { factor: 1000, dimension: 'mass' },
     3: { factor: 1, dimension: 'volume' },
     4: { factor: 1000, dimension: 'volume' },
-    5: { factor: 1, dimension: 'piece' },
     6: { factor: 15, dimension: 'volume' },
     7: { factor: 5, dimension: 'volume' },
     8: { factor: 0.5, dimension: 'mass' },
@@ -53,4 +53,5 @@ export const unitToBase: Record<number, { factor: number; dimension: 'mass' | 'v
     15: { factor: 10, dimension: 'volume' },
     19: { factor: 30, dimension: 'mass' },
     20: { factor: 200, dimension: 'mass' },
+    200: { factor: 1, dimension: 'piece' },
   };
