@@ -98,7 +98,10 @@ test.describe('recipe detail', () => {
     await expect(page).toHaveURL(/\/recipes$/);
     // opened from the list, as a user would
     await page.getByPlaceholder('Suche nach Rezepten...').fill(toggledTitle);
-    await page.locator('.recipe-list-item-title', { hasText: toggledTitle }).click();
+    await page
+      .locator('.recipe-list-item-title')
+      .filter({ hasText: new RegExp(`^${toggledTitle}$`) })
+      .click();
     await expect(page).toHaveURL(new RegExp(`/recipes/${toggled}$`));
     const view = detail(page);
     // the page arrives in its own chunk; it must still end its entrance shown, not transparent

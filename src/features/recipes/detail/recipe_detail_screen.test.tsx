@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvValues } from '../../../core/env';
 import { messageQueueProvider } from '../../../core/errors/error_snackbar';
 import { RequestError } from '../../../core/http_client';
@@ -51,6 +51,11 @@ function renderScreen(client = createQueryClient()) {
 
 const spinner = () => screen.queryByRole('progressbar');
 const retryButton = () => screen.getByText('Erneut versuchen').closest('ion-button') as HTMLIonButtonElement;
+
+// The steps come in through React.lazy; loaded once up front, they render without a wait.
+beforeAll(async () => {
+  await import('./recipe_steps_markdown');
+});
 
 beforeEach(() => {
   // German, whatever the test machine's language; the stored choice is never read
