@@ -46,7 +46,7 @@ const variations: ((seed: RecipeSeed) => RecipeSeed)[] = [
     difficulty: Math.max(1, seed.difficulty - 1),
     tags: [...seed.tags, 'schnell'],
     // every so often a variation without a picture
-    noImage: true,
+    noImage: seed.noImage || seed.title.length % 2 === 0,
   }),
 ];
 

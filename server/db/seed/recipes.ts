@@ -61,11 +61,17 @@ export function seedRecipes(
        source_author, license_info) VALUES (?, ?, ?, ?, 'image/png', ?, ?, ?, 'Mirabo', ?, 'CC BY 4.0')`,
   );
   const recipeSeeds = withVariants(handWritten);
+  // Ids follow the seed order, but the dates are shuffled, so the newest page mixes dishes and
+  // variations instead of showing one kind of recipe.
+  const ageRank = new Prng(1848).sample(
+    recipeSeeds.map((_, i) => i),
+    recipeSeeds.length,
+  );
   return recipeSeeds.map((seed, index) => {
     const id = index + 1;
-    // Spread over the last 18 months or so, older ones first, so "newest" and "oldest" differ.
+    // Spread over the last 18 months or so, so "newest" and "oldest" differ.
     const createdAt = new Date(
-      now.getTime() - (recipeSeeds.length - index) * 2 * 86_400_000 - rng.int(0, 86_399) * 1000,
+      now.getTime() - (ageRank[index] + 1) * 2 * 86_400_000 - rng.int(0, 86_399) * 1000,
     );
     const ownerId = index % 9 === 4 ? null : ownerIds[index % ownerIds.length];
     let imageId: number | null = null;
