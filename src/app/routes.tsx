@@ -15,12 +15,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazy(async () => ({ default: await load() }));
 }
 
-const SignInScreen = lazyScreen(() =>
-  import('../features/auth/sign_in_screen').then((m) => m.SignInScreen),
-);
-const SignUpScreen = lazyScreen(() =>
-  import('../features/auth/sign_up_screen').then((m) => m.SignUpScreen),
-);
+const SignInScreen = lazyScreen(() => import('../features/auth/sign_in_screen').then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen(() => import('../features/auth/sign_up_screen').then((m) => m.SignUpScreen));
 const ConfirmEmailScreen = lazyScreen(() =>
   import('../features/auth/confirm_email_screen').then((m) => m.ConfirmEmailScreen),
 );

@@ -2,7 +2,7 @@
 // hydrates, observes its own visibility and parses its picture into a shadow root; in a
 // long list of rows that work adds up, while inline SVG costs the browser almost nothing.
 // The markup comes from the icon set's own constants, never from data.
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import '../controls.css';
 
 const svgPrefix = 'data:image/svg+xml;utf8,';
@@ -26,14 +26,19 @@ export interface InlineIconProps {
   /** An icon constant from 'ionicons/icons'. */
   icon: string;
   className?: string;
+  /** Where Ionic's button or tab button places the icon ("start", "icon-only"). */
+  slot?: string;
+  style?: CSSProperties;
 }
 
-function InlineIconView({ icon, className }: InlineIconProps) {
+function InlineIconView({ icon, className, slot, style }: InlineIconProps) {
   const { viewBox, markup } = _svgParts(icon);
   return (
     <svg
       className={className ? `inline-icon ${className}` : 'inline-icon'}
       viewBox={viewBox}
+      slot={slot}
+      style={style}
       aria-hidden="true"
       focusable="false"
       dangerouslySetInnerHTML={{ __html: markup }}
