@@ -57,9 +57,15 @@ test('the sign-in form checks its fields and hides the password until asked', as
   await page.getByRole('button', { name: 'Passwort verbergen' }).click();
   await expect(password).toHaveAttribute('type', 'password');
 
-  // the e-mail is sent trimmed, the password as typed; a refused sign-in shows one fixed message
+  // editing a field takes its message away; the other one stays until the next check
+  await expect(page.getByText('Bitte Passwort eingeben')).toBeHidden();
+  await expect(page.getByText('Bitte E-Mail eingeben')).toBeVisible();
+
+  // the e-mail is sent trimmed, the password as typed; Enter sends the form like the button;
+  // a refused sign-in shows one fixed message
   await page.getByLabel('E-Mail').fill(`  ${demo.email} `);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByText('Bitte E-Mail eingeben')).toBeHidden();
+  await password.press('Enter');
   await expect(page.getByText('Anmeldung fehlgeschlagen')).toBeVisible();
   expect(sent.map((body) => JSON.parse(body))).toEqual([{ email: demo.email, password: ' falsch ' }]);
   await expect(page).toHaveURL(/\/auth\/signin$/);
@@ -132,6 +138,7 @@ test('the confirmation pages check the code and report failures', async ({ page 
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(page.getByText('Erforderlich')).toBeVisible();
   await page.getByLabel('Bestätigungscode / Token').fill('FALSCH');
+  await expect(page.getByText('Erforderlich')).toBeHidden();
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(page.getByText('Bestätigung fehlgeschlagen')).toBeVisible();
 

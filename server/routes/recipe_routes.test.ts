@@ -97,8 +97,17 @@ describe('recipe pages', () => {
     ['Diet=1', (r: RecipeDto) => (r.diets ?? []).some((d) => d === 'vegetarian' || d === 'vegan')],
     ['Status=0', (r: RecipeDto) => r.status === 'publicStatus'],
   ])('filters by %s', async (filter, holds) => {
-    const all = (await recipePage('Page=1&PageSize=100')).page.items;
-    const filtered = (await recipePage(`${filter}&Page=1&PageSize=100`)).page.items;
+    // every page, since the catalogue is larger than the biggest page
+    const everyPage = async (query: string) => {
+      const items: RecipeDto[] = [];
+      for (let p = 1; ; p++) {
+        const { page } = await recipePage(`${query}Page=${p}&PageSize=100`);
+        if (page.items.length === 0) return items;
+        items.push(...page.items);
+      }
+    };
+    const all = await everyPage('');
+    const filtered = await everyPage(`${filter}&`);
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.every(holds)).toBe(true);
     expect(filtered.length).toBe(all.filter(holds).length);

@@ -50,6 +50,13 @@ describe('sign-in', () => {
     expect((await server.call('POST', '/api/users/login', { body })).status).toBe(401);
   });
 
+  it('takes the address in any letter case, as phone keyboards capitalise it', async () => {
+    const answer = await server.call('POST', '/api/users/login', {
+      body: { email: demo.email.toUpperCase(), password: demo.password },
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it('answers 400 for a body without the fields', async () => {
     expect((await server.call('POST', '/api/users/login', { body: { email: 7 } })).status).toBe(400);
   });

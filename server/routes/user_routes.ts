@@ -40,7 +40,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const email = r.text('email');
     const password = r.text('password');
     r.done();
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+    const user = db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as
+      UserRow | undefined;
     // One answer for an unknown address, a wrong password and a deactivated account alike, and
     // a hash computed in every case, so the answer's timing does not tell which.
     const passwordOk = verifyPassword(password, user?.password_hash ?? unusableHash);
@@ -61,7 +62,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (name === '') r.problem('name: fehlt');
     if (!emailPattern.test(email)) r.problem('email: keine gültige E-Mail-Adresse');
     r.done();
-    const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(email, userId);
+    const taken = db
+      .prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE AND id <> ?')
+      .get(email, userId);
     if (taken) throw new HttpError(409, 'Diese E-Mail-Adresse wird schon verwendet');
     db.prepare('UPDATE users SET name = ?, email = ? WHERE id = ?').run(name, email, userId);
     return userJson(userById(userId));

@@ -1,5 +1,6 @@
 // Page transitions by platform: iOS keeps its native slide from the right (with the edge swipe
-// back); every other platform fades through, Android's style.
+// back), Android fades through, and everywhere else (a desktop browser) Ionic's own transition
+// of the Material mode is kept.
 import {
   createAnimation,
   getIonPageElement,
@@ -41,6 +42,13 @@ export function fadeThroughAnimation(_baseEl: HTMLElement, opts: TransitionOptio
   return root;
 }
 
-export function pageTransitionFor(isIos: boolean) {
-  return isIos ? iosTransitionAnimation : fadeThroughAnimation;
+export type TransitionPlatform = 'ios' | 'android' | 'other';
+
+/** Our animation for the platform, or undefined to keep Ionic's default. */
+export function pageTransitionFor(
+  platform: TransitionPlatform,
+): ((baseEl: HTMLElement, opts: TransitionOptions) => Animation) | undefined {
+  if (platform === 'ios') return iosTransitionAnimation;
+  if (platform === 'android') return fadeThroughAnimation;
+  return undefined;
 }

@@ -137,7 +137,7 @@ export function setupAppTheme(): void {
   const ios = isPlatform('ios');
   setupIonicReact({
     mode: 'md',
-    navAnimation: pageTransitionFor(ios),
+    navAnimation: pageTransitionFor(ios ? 'ios' : isPlatform('android') ? 'android' : 'other'),
     // The edge swipe belongs to iOS; elsewhere a drag from the left edge would pop pages unasked.
     swipeBackEnabled: ios,
   });

@@ -4,7 +4,8 @@ import { recipeImage, recipeImageUrl } from '../../images';
 import { insertRecipe, type NewRecipeLine } from '../../recipes/recipe_store';
 import type { IngredientSeed } from './ingredients';
 import { Prng } from './prng';
-import { recipeSeeds, type RecipeSeed } from './recipe_data';
+import { recipeSeeds as handWritten, type RecipeSeed } from './recipe_data';
+import { withVariants } from './recipe_variants';
 import { unitSeeds } from './units';
 
 function unitId(abbreviation: string): number {
@@ -59,11 +60,12 @@ export function seedRecipes(
     `INSERT INTO images (id, file_name, url, alt_text, file_type, file_size, upload_date, uploader_id, source,
        source_author, license_info) VALUES (?, ?, ?, ?, 'image/png', ?, ?, ?, 'Mirabo', ?, 'CC BY 4.0')`,
   );
+  const recipeSeeds = withVariants(handWritten);
   return recipeSeeds.map((seed, index) => {
     const id = index + 1;
-    // Spread over the last 18 months, older ones first, so "newest" and "oldest" differ.
+    // Spread over the last 18 months or so, older ones first, so "newest" and "oldest" differ.
     const createdAt = new Date(
-      now.getTime() - (recipeSeeds.length - index) * 8 * 86_400_000 - rng.int(0, 86_399) * 1000,
+      now.getTime() - (recipeSeeds.length - index) * 2 * 86_400_000 - rng.int(0, 86_399) * 1000,
     );
     const ownerId = index % 9 === 4 ? null : ownerIds[index % ownerIds.length];
     let imageId: number | null = null;

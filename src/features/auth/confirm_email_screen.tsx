@@ -55,7 +55,11 @@ export function ConfirmEmailScreen() {
             labelPlacement="floating"
             fill="outline"
             value={token}
-            onIonInput={(e) => setToken(e.detail.value ?? '')}
+            onIonInput={(e) => {
+              setToken(e.detail.value ?? '');
+              // the message goes once the field is edited; the next press checks again
+              setError(null);
+            }}
             errorText={error ?? undefined}
             className={error ? 'ion-invalid ion-touched' : undefined}
           />

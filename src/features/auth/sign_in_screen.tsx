@@ -35,6 +35,10 @@ export function SignInScreen({ from }: SignInScreenProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
 
+  // A message goes once its field is edited; the fields are checked again on the next press.
+  const clearError = (field: keyof FieldErrors) =>
+    setErrors((shown) => (shown[field] ? { ...shown, [field]: undefined } : shown));
+
   async function _submit() {
     const found: FieldErrors = {
       email: email === '' ? t.signInEmailRequired : undefined,
@@ -65,7 +69,7 @@ export function SignInScreen({ from }: SignInScreenProps) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void _submit();
+            if (!session.isLoading) void _submit();
           }}
         >
           <IonInput
@@ -76,7 +80,10 @@ export function SignInScreen({ from }: SignInScreenProps) {
             inputmode="email"
             autocomplete="email"
             value={email}
-            onIonInput={(e) => setEmail(e.detail.value ?? '')}
+            onIonInput={(e) => {
+              setEmail(e.detail.value ?? '');
+              clearError('email');
+            }}
             errorText={errors.email}
             className={errors.email ? 'ion-invalid ion-touched' : undefined}
           />
@@ -87,12 +94,17 @@ export function SignInScreen({ from }: SignInScreenProps) {
             type={passwordHidden ? 'password' : 'text'}
             autocomplete="current-password"
             value={password}
-            onIonInput={(e) => setPassword(e.detail.value ?? '')}
+            enterkeyhint="go"
+            onIonInput={(e) => {
+              setPassword(e.detail.value ?? '');
+              clearError('password');
+            }}
             errorText={errors.password}
             className={errors.password ? 'ion-invalid ion-touched' : undefined}
           >
             <IonButton
               slot="end"
+              className="auth-password-toggle"
               fill="clear"
               color="dark"
               aria-label={passwordHidden ? t.signInShowPassword : t.signInHidePassword}
@@ -107,6 +119,8 @@ export function SignInScreen({ from }: SignInScreenProps) {
             expand="block"
             onPressed={session.isLoading ? undefined : () => void _submit()}
           />
+          {/* With two fields a form needs a submit button for the keyboard's Enter to send it. */}
+          <button type="submit" className="auth-implicit-submit" tabIndex={-1} aria-hidden="true" />
         </form>
       </IonContent>
     </IonPage>
