@@ -122,6 +122,21 @@ describe('session bootstrap', () => {
     expect(entries.get('auth_token')).toBe(stored ?? undefined);
   });
 
+  it('a session created while the configuration loads checks the token only after it', async () => {
+    let configure!: () => void;
+    const configured = new Promise<void>((resolve) => (configure = resolve));
+    const service = fakeService();
+    const notifier = createSessionNotifier({
+      store: fakeStore('tok').store,
+      userService: () => service as unknown as UserService,
+      configured,
+    });
+    await vi.waitFor(() => expect(notifier.getState().token).toBe('tok'));
+    expect(service.me).not.toHaveBeenCalled();
+    configure();
+    await vi.waitFor(() => expect(notifier.getState().user?.id).toBe(1));
+  });
+
   it('reload after a failed restore tries the kept token again', async () => {
     let answer: () => Promise<unknown> = () => Promise.reject(refused());
     const { notifier, states } = await start(fakeStore('tok').store, fakeService({ me: () => answer() }));

@@ -23,10 +23,19 @@ export interface SessionDependencies {
   store: SecureStore;
   /** Read when first needed, so creating the session does not build the HTTP client. */
   userService: () => UserService;
+  /**
+   * Settles once the backend's address is known. The session may be created while the
+   * configuration still loads, so that the token read overlaps it; the user check waits.
+   */
+  configured?: Promise<unknown>;
 }
 
 /** Creates the session in its loading state and starts restoring it at once. */
-export function createSessionNotifier({ store, userService }: SessionDependencies): SessionNotifier {
+export function createSessionNotifier({
+  store,
+  userService,
+  configured,
+}: SessionDependencies): SessionNotifier {
   const state = createStore<SessionState>(() => sessionState({ isLoading: true }));
   const get = () => state.getState();
   const replace = (next: SessionState) => state.setState(next, true);
@@ -39,6 +48,7 @@ export function createSessionNotifier({ store, userService }: SessionDependencie
         return;
       }
       replace(sessionState({ token, isLoading: true }));
+      await configured;
       const user = await userService().me();
       replace(sessionState({ token, user }));
     } catch {
@@ -92,15 +102,35 @@ export function createSessionNotifier({ store, userService }: SessionDependencie
   return notifier;
 }
 
+// Start-up hands over the configuration load when it creates the session early.
+let configurationLoad: Promise<unknown> | undefined;
+
 export const sessionProvider = holder<SessionNotifier>(() => {
   const notifier = createSessionNotifier({
     store: secureStoreProvider.read(),
     userService: () => userServiceProvider.read(),
+    configured: configurationLoad,
   });
   // the HTTP client asks for the token at the moment of each request
   setTokenReader(() => notifier.getState().token);
   return notifier;
 });
+
+/**
+ * Creates the session while the configuration is still loading, so the stored token is
+ * read meanwhile. Resolves once the store has answered, that is at the session's first
+ * change: a guest is then settled, a stored token is being checked.
+ */
+export function startSessionDuring(configLoad: Promise<unknown>): Promise<SessionNotifier> {
+  configurationLoad = configLoad;
+  const notifier = sessionProvider.read();
+  return new Promise((resolve) => {
+    const stop = notifier.subscribe(() => {
+      stop();
+      resolve(notifier);
+    });
+  });
+}
 
 /** Follows the session; the component re-renders on every change. */
 export function useSession(): SessionState {
