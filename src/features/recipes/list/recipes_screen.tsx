@@ -1,7 +1,7 @@
 // The recipes tab: every recipe the backend has for the current filter, as an endless list,
 // with search, filter and sort above it. Ionic keeps this tab page mounted while other tabs
 // are shown, so its pages, scroll position and search text stay as the user left them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   IonButton,
   IonContent,
@@ -9,8 +9,6 @@ import {
   IonFabButton,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
@@ -20,6 +18,7 @@ import { useMounted } from '../../../app/use_mounted';
 import { AdaptiveAppBar } from '../../../core/adaptive/adaptive_app_bar';
 import { AppSearchBar } from '../../../core/ui/app_search_bar';
 import { useDebounce } from '../../../core/use_debounce';
+import { whenIdle } from '../../../core/when_idle';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import { ClearFiltersIcon } from './list_icons';
@@ -31,10 +30,13 @@ import { useRecipeSortSheet } from './recipe_sort_sheet';
 import { recipesFilterProvider } from './recipes_filter_provider';
 import { useRecipePagedList } from './use_recipe_paged_list';
 import { useCreateButtonVisibility } from './use_create_button_visibility';
+import { prefetchSheets } from './use_sheet';
 import './recipes_screen.css';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 
 const searchDelayMs = 450;
+
+const DeferredRefresher = lazy(() => import('./deferred_refresher'));
 
 const texts: RecipeListTexts = {
   firstPageError: 'Bitte erneut versuchen.',
@@ -67,6 +69,18 @@ export function RecipesScreen() {
     });
   }, [isMounted]);
 
+  // What the first view does not need is fetched once the first page has settled and the
+  // page is idle: the pull-to-refresh control and the sheets' code.
+  const firstLoadSettled = list.state.pages.length > 0 || list.state.failed || list.state.hasReachedEnd;
+  const [extrasWanted, setExtrasWanted] = useState(false);
+  useEffect(() => {
+    if (!firstLoadSettled || extrasWanted) return;
+    return whenIdle(() => {
+      prefetchSheets();
+      setExtrasWanted(true);
+    });
+  }, [firstLoadSettled, extrasWanted]);
+
   const _applyFilter = (filter: RecipeFilterRequest) => {
     setFilter(filter);
     void controller.refresh();
@@ -95,10 +109,14 @@ export function RecipesScreen() {
     if (key && isMounted()) _applyFilter(filter.copyWith({ ...sortFieldsForKey(key), page: 1 }));
   };
 
-  const _refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await controller.refresh();
-    event.detail.complete();
-  };
+  const _refresh = useCallback(
+    async (event: CustomEvent<RefresherEventDetail>) => {
+      await controller.refresh();
+      event.detail.complete();
+    },
+    [controller],
+  );
+  const _onPulled = useCallback((event: CustomEvent<RefresherEventDetail>) => void _refresh(event), [_refresh]);
 
   const _openRecipe = useCallback(
     (recipe: RecipeDto) => {
@@ -135,9 +153,11 @@ export function RecipesScreen() {
         onIonScroll={createButton.onScroll}
         onIonScrollEnd={createButton.onScrollEnd}
       >
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void _refresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {extrasWanted && (
+          <Suspense fallback={null}>
+            <DeferredRefresher onRefresh={_onPulled} />
+          </Suspense>
+        )}
         <RecipePagedListView {...list} texts={texts} onTap={_openRecipe} scrollRoot={scrollRoot} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
