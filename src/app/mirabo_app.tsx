@@ -1,10 +1,9 @@
 // The root of the app: the router (rebuilt on every session change) in the chosen language.
+// The backend-data cache is provided by the screens that use it (with_queries.tsx).
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'zustand';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { queryClientProvider } from '../core/query_client';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { AppShell } from './app_shell';
 import { routerProvider } from './router_provider';
@@ -19,12 +18,10 @@ export function MiraboApp() {
   }, [t]);
 
   return (
-    <QueryClientProvider client={queryClientProvider.read()}>
-      <IonApp>
-        <IonReactRouter key={revision}>
-          <AppShell />
-        </IonReactRouter>
-      </IonApp>
-    </QueryClientProvider>
+    <IonApp>
+      <IonReactRouter key={revision}>
+        <AppShell />
+      </IonReactRouter>
+    </IonApp>
   );
 }

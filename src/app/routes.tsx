@@ -45,9 +45,12 @@ export interface AppRoute {
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
-// The detail brings the Markdown renderer along; both load when a recipe is first opened.
+// The detail brings the Markdown renderer and the backend-data cache along; they load when
+// a recipe is first opened.
 const RecipeDetailScreen = lazyScreen(() =>
-  import('../features/recipes/detail/recipe_detail_screen').then((m) => m.RecipeDetailScreen),
+  Promise.all([import('../features/recipes/detail/recipe_detail_screen'), import('./with_queries')]).then(
+    ([screen, queries]) => queries.withQueries(screen.RecipeDetailScreen),
+  ),
 );
 
 export const appRoutes: readonly AppRoute[] = [
