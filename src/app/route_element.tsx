@@ -1,6 +1,6 @@
 // The wrapper around every page of the route table: the redirect guard, and a fresh
 // page state for every forward push onto the page.
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useState, type ReactNode } from 'react';
 import { Navigate, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useStore } from 'zustand';
@@ -48,5 +48,12 @@ export function RouteElement({ catchAll, render }: RouteElementProps) {
   if (target) {
     return <IonPage>{isCurrent && <Navigate replace to={target} />}</IonPage>;
   }
-  return <Fragment key={pageKey}>{render({ params, query: new URLSearchParams(search) })}</Fragment>;
+  // A lazily loaded screen shows nothing until its code is there; the outlet keeps the
+  // previous page on screen meanwhile and runs the transition once the new page mounts. (A
+  // stand-in IonPage swapped for the real one would leave the real one invisible.)
+  return (
+    <Fragment key={pageKey}>
+      <Suspense fallback={null}>{render({ params, query: new URLSearchParams(search) })}</Suspense>
+    </Fragment>
+  );
 }

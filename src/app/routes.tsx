@@ -2,22 +2,40 @@
 // before their parents' parameter routes ("create" before ":id"), so a fixed segment never
 // reaches a detail page. Pages under a branch root show inside the tab shell; the others
 // are full-screen.
-import { lazy, type ReactNode } from 'react';
-import { ConfirmEmailScreen } from '../features/auth/confirm_email_screen';
-import { ResendConfirmationScreen } from '../features/auth/resend_confirmation_screen';
-import { SignInScreen } from '../features/auth/sign_in_screen';
-import { SignUpScreen } from '../features/auth/sign_up_screen';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/auth/splash_screen';
 import { RecipesScreen } from '../features/recipes/list/recipes_screen';
-import { AboutScreen } from '../features/static/about_screen';
-import { ContactScreen } from '../features/static/contact_screen';
-import { DatenschutzScreen } from '../features/static/datenschutz_screen';
-import { FaqScreen } from '../features/static/faq_screen';
-import { ImpressumScreen } from '../features/static/impressum_screen';
-import { LazyPage } from './lazy_page';
-import { NotFoundScreen } from './not_found_screen';
-import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgs } from './route_element';
+
+/**
+ * A screen whose code is fetched the first time its page opens. Only the splash and the
+ * recipe list are part of the start-up bundle: every start shows one of them first.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const SignInScreen = lazyScreen(() => import('../features/auth/sign_in_screen').then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen(() => import('../features/auth/sign_up_screen').then((m) => m.SignUpScreen));
+const ConfirmEmailScreen = lazyScreen(() =>
+  import('../features/auth/confirm_email_screen').then((m) => m.ConfirmEmailScreen),
+);
+const ResendConfirmationScreen = lazyScreen(() =>
+  import('../features/auth/resend_confirmation_screen').then((m) => m.ResendConfirmationScreen),
+);
+const AboutScreen = lazyScreen(() => import('../features/static/about_screen').then((m) => m.AboutScreen));
+const ContactScreen = lazyScreen(() =>
+  import('../features/static/contact_screen').then((m) => m.ContactScreen),
+);
+const DatenschutzScreen = lazyScreen(() =>
+  import('../features/static/datenschutz_screen').then((m) => m.DatenschutzScreen),
+);
+const FaqScreen = lazyScreen(() => import('../features/static/faq_screen').then((m) => m.FaqScreen));
+const ImpressumScreen = lazyScreen(() =>
+  import('../features/static/impressum_screen').then((m) => m.ImpressumScreen),
+);
+const NotFoundScreen = lazyScreen(() => import('./not_found_screen').then((m) => m.NotFoundScreen));
+const PlaceholderPage = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
 
 export interface AppRoute {
   readonly name: string;
@@ -28,8 +46,8 @@ export interface AppRoute {
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
 // The detail brings the Markdown renderer along; both load when a recipe is first opened.
-const RecipeDetailScreen = lazy(() =>
-  import('../features/recipes/detail/recipe_detail_screen').then((m) => ({ default: m.RecipeDetailScreen })),
+const RecipeDetailScreen = lazyScreen(() =>
+  import('../features/recipes/detail/recipe_detail_screen').then((m) => m.RecipeDetailScreen),
 );
 
 export const appRoutes: readonly AppRoute[] = [
@@ -41,11 +59,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: 'recipe_detail',
     path: '/recipes/:id',
-    render: ({ params }) => (
-      <LazyPage>
-        <RecipeDetailScreen id={params.id ?? ''} />
-      </LazyPage>
-    ),
+    render: ({ params }) => <RecipeDetailScreen id={params.id ?? ''} />,
   },
 
   { name: 'prices', path: '/prices', render: placeholder('Preise') },

@@ -90,7 +90,9 @@ export function setEnvValues(values: Map<string, string>): void {
 export async function loadEnv(fetchImpl: typeof fetch = fetch): Promise<void> {
   let response: Response;
   try {
-    response = await fetchImpl(ENV_ASSET_PATH, { cache: 'no-store' });
+    // Same mode and credentials as index.html's preload of the asset, so the browser hands
+    // over that answer instead of asking again (a no-store request could not reuse it).
+    response = await fetchImpl(ENV_ASSET_PATH, { mode: 'cors', credentials: 'same-origin' });
   } catch {
     throw new ConfigFileNotFoundError(ENV_ASSET_PATH);
   }

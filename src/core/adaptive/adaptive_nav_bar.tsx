@@ -1,8 +1,9 @@
 // The bottom tab bar (its look is in the theme). Ionic's tab bar keeps track of each tab's location; the taps
 // themselves go to `onSelected`, which decides where the tab leads (a tap on the
 // selected tab returns it to its root, which Ionic alone would not do cleanly).
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import './adaptive_nav_bar.css';
+import { InlineIcon } from '../ui/inline_icon';
 
 export interface AdaptiveNavItem {
   readonly icon: string;
@@ -31,7 +32,7 @@ interface NavTabProps {
 function _NavTab({ item, onTap, tab, href }: NavTabProps) {
   return (
     <IonTabButton tab={tab} href={href} aria-label={item.label} onClick={onTap}>
-      <IonIcon icon={item.icon} aria-hidden="true" />
+      <InlineIcon icon={item.icon} />
       <IonLabel>{item.label}</IonLabel>
     </IonTabButton>
   );

@@ -1,7 +1,8 @@
 // The filled primary button. Without an action it is disabled, so a screen disables it by
 // leaving `onPressed` out while it is busy or its input is incomplete.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { InlineIcon } from '../ui/inline_icon';
 
 export interface AdaptivePrimaryButtonProps {
   label: ReactNode;
@@ -21,7 +22,7 @@ export function AdaptivePrimaryButton({ label, onPressed, icon, expand }: Adapti
       disabled={onPressed === undefined}
       onClick={onPressed}
     >
-      {icon !== undefined && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {icon !== undefined && <InlineIcon slot="start" icon={icon} />}
       {label}
     </IonButton>
   );

@@ -1,9 +1,9 @@
 // A single-line search field: search icon at the start, no clear button. It is controlled:
 // the screen holds the text in `value` and gets every edit through `onChanged`. A plain input
 // in our own frame: lighter than Ionic's field, and it needs neither label nor helper text.
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import '../controls.css';
+import { InlineIcon } from '../ui/inline_icon';
 
 export interface AdaptiveSearchFieldProps {
   value: string;
@@ -17,7 +17,7 @@ export function AdaptiveSearchField({ value, onChanged, hintText }: AdaptiveSear
   const hint = hintText ?? defaultHint;
   return (
     <label className="adaptive-search-field">
-      <IonIcon icon={search} aria-hidden="true" />
+      <InlineIcon icon={search} />
       <input
         type="text"
         inputMode="text"

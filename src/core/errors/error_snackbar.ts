@@ -1,13 +1,18 @@
 // The bottom messages of the app. The error texts are fixed German in both languages and never
 // carry anything of the error itself. Callers check that their screen is still open first.
 import { holder } from '../holder';
-import { createMessageQueue } from './message_queue';
-import { presentToast } from './toast_presenter';
+import { createMessageQueue, type MessagePresenter } from './message_queue';
 
 export const errorMessageMs = 3000;
 export const messageMs = 4000;
 
-export const messageQueueProvider = holder(() => createMessageQueue(presentToast));
+// Ionic's toast is fetched with the first message, not with the start-up bundle.
+const presentToastWhenLoaded: MessagePresenter = async (text, durationMs) => {
+  const { presentToast } = await import('./toast_presenter');
+  return presentToast(text, durationMs);
+};
+
+export const messageQueueProvider = holder(() => createMessageQueue(presentToastWhenLoaded));
 
 export function showGenericErrorSnackBar(message: string): Promise<void> {
   return messageQueueProvider.read().show(message, errorMessageMs);

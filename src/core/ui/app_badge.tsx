@@ -1,5 +1,6 @@
-// A small label pill, optionally with an icon before the text.
-import { IonIcon } from '@ionic/react';
+// A small label pill, optionally with an icon before the text. Badges stand in every list
+// row, so the icon is inline SVG rather than an ion-icon.
+import { InlineIcon } from './inline_icon';
 import '../controls.css';
 
 export interface AppBadgeProps {
@@ -10,7 +11,7 @@ export interface AppBadgeProps {
 export function AppBadge({ text, icon }: AppBadgeProps) {
   return (
     <span className="app-badge">
-      {icon !== undefined && <IonIcon icon={icon} aria-hidden="true" />}
+      {icon !== undefined && <InlineIcon icon={icon} />}
       <span>{text}</span>
     </span>
   );

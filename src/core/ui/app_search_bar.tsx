@@ -1,9 +1,10 @@
 // The search row above the lists: the search field, then filter and (when the list can be
 // sorted) sort. The tooltips are German in both languages.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { filter, swapVertical } from 'ionicons/icons';
 import { AdaptiveSearchField } from '../adaptive/adaptive_search_field';
 import '../controls.css';
+import { InlineIcon } from './inline_icon';
 
 export interface AppSearchBarProps {
   value: string;
@@ -25,7 +26,7 @@ function _TonalIconButton(props: { label: string; icon: string; onPressed?: () =
       disabled={props.onPressed === undefined}
       onClick={props.onPressed}
     >
-      <IonIcon slot="icon-only" icon={props.icon} aria-hidden="true" />
+      <InlineIcon slot="icon-only" icon={props.icon} />
     </IonButton>
   );
 }

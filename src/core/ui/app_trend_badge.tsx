@@ -1,8 +1,8 @@
 // The price-change pill. A rising price reads as bad (red), a falling one as good (green).
-import { IonIcon } from '@ionic/react';
 import { swapHorizontal, trendingDown, trendingUp } from 'ionicons/icons';
 import { toFixedExact } from '../exact_fixed';
 import '../controls.css';
+import { InlineIcon } from './inline_icon';
 
 export type TrendDirection = 'rising' | 'falling' | 'neutral';
 
@@ -28,7 +28,7 @@ export function AppTrendBadge({ changePercent }: { changePercent: number }) {
   const direction = trendDirectionOf(changePercent);
   return (
     <span className={`app-trend-badge app-trend-badge-${direction}`} data-direction={direction}>
-      <IonIcon icon={icons[direction]} aria-hidden="true" />
+      <InlineIcon icon={icons[direction]} />
       <span>{trendText(changePercent)}</span>
     </span>
   );

@@ -2,7 +2,7 @@
 // the router, so this page is normally closed before the answer arrives; the splash and
 // then the recipe list follow.
 import { useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonProgressBar } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useGoTo } from '../../app/navigation';
 import { signInReturnPath } from '../../app/redirect';
@@ -13,6 +13,7 @@ import { showSignInError } from '../../core/errors/error_snackbar';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { sessionProvider, useSession } from '../../providers/session_provider';
 import './auth_screens.css';
+import { InlineIcon } from '../../core/ui/inline_icon';
 
 export interface SignInScreenProps {
   /** Where to return after signing in, as taken from the address's "from". */
@@ -110,7 +111,7 @@ export function SignInScreen({ from }: SignInScreenProps) {
               title={passwordHidden ? t.signInShowPassword : t.signInHidePassword}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
             >
-              <IonIcon slot="icon-only" icon={passwordHidden ? eye : eyeOff} aria-hidden="true" />
+              <InlineIcon slot="icon-only" icon={passwordHidden ? eye : eyeOff} />
             </IonButton>
           </IonInput>
           <AdaptivePrimaryButton

@@ -1,7 +1,7 @@
 // Shown while the session is busy. It never navigates: the router moves on when the
 // session changes.
 import { useEffect } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { AdaptiveActivityIndicator } from '../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { sessionProvider, useSession } from '../../providers/session_provider';
 import { unitsNotifierProvider } from '../../providers/units_provider';
 import './auth_screens.css';
+import { InlineIcon } from '../../core/ui/inline_icon';
 
 export function SplashScreen() {
   const t = useAppLocalizations();
@@ -26,7 +27,7 @@ export function SplashScreen() {
         <div className="mirabo-centred">
           {failed ? (
             <>
-              <IonIcon icon={alertCircleOutline} className="splash-error-icon" aria-hidden="true" />
+              <InlineIcon icon={alertCircleOutline} className="splash-error-icon" />
               <h1 className="splash-error-title">{t.splashErrorTitle}</h1>
               <p className="splash-error-text">{session.error}</p>
               <AdaptivePrimaryButton

@@ -1,7 +1,7 @@
 // The filter sheet of the recipe lists: at most one difficulty, course, diet and (on My
 // recipes) status. It only chooses; the calling screen applies the result and reloads.
 import { useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { checkmark, close as closeIcon, refresh } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
@@ -21,6 +21,7 @@ import {
 } from './recipe_filter_selection';
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 export interface RecipeFilterSheetArgs {
   readonly request: RecipeFilterRequest;
@@ -47,7 +48,7 @@ export function _radioGroup<V extends string>(
             onClick={() => onSelect(item.value)}
           >
             <span>{item.label}</span>
-            {checked && <IonIcon icon={checkmark} className="sheet-row-check" aria-hidden="true" />}
+            {checked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
           </button>
         );
       })}
@@ -82,7 +83,7 @@ export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetA
             aria-label="Zurücksetzen"
             onClick={_reset}
           >
-            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            <InlineIcon slot="icon-only" icon={refresh} />
           </IonButton>
           <IonButton
             fill="clear"
@@ -91,7 +92,7 @@ export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetA
             aria-label="Schließen"
             onClick={() => close(null)}
           >
-            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
+            <InlineIcon slot="icon-only" icon={closeIcon} />
           </IonButton>
         </div>
       </IonHeader>

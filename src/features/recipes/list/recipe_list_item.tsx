@@ -3,11 +3,11 @@
 // and changes them only by its own toggles. Rows are memoised: a new page re-renders only
 // its own rows.
 import { memo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
 import { AppBadge } from '../../../core/ui/app_badge';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { Difficulty } from '../../../data/models/enums';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { favoritesServiceProvider } from '../../../data/services/favorites_service';
@@ -84,7 +84,7 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
         title="Favorit"
         onClick={() => void _toggleFavorite()}
       >
-        <IonIcon icon={mark.isFavorite ? heart : heartOutline} aria-hidden="true" />
+        <InlineIcon icon={mark.isFavorite ? heart : heartOutline} />
         <span className="recipe-list-item-count">{mark.count}</span>
       </button>
     </div>

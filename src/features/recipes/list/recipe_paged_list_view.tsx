@@ -1,7 +1,7 @@
 // The body of a recipe list: the loading, error and empty views, and the rows appended a
 // page at a time. The next page is asked for when the third-last row comes into view.
 import { memo, useEffect, useRef } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
@@ -9,6 +9,7 @@ import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipePagedList } from './use_recipe_paged_list';
 import { RecipeListItem } from './recipe_list_item';
 import './recipe_paged_list_view.css';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 /** How close to the end of the loaded rows the next page is asked for. */
 const loadAheadRows = 3;
@@ -64,7 +65,7 @@ export function RecipePagedListView({
     if (state.failed) {
       return (
         <div className="recipe-list-centred" role="alert">
-          <IonIcon icon={alertCircleOutline} className="recipe-list-error-icon" aria-hidden="true" />
+          <InlineIcon icon={alertCircleOutline} className="recipe-list-error-icon" />
           <h2 className="recipe-list-error-title">Fehler beim Laden</h2>
           <p className="recipe-list-error-text">{texts.firstPageError}</p>
           <AdaptivePrimaryButton label="Erneut versuchen" onPressed={() => void controller.refresh()} />

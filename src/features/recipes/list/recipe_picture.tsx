@@ -1,9 +1,9 @@
 // The square picture of a recipe row. Its size is fixed, so nothing shifts when the picture
 // arrives; the browser loads it only when the row comes near the screen.
 import { memo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { restaurantOutline } from 'ionicons/icons';
 import { Env } from '../../../core/env';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { ImageDto } from '../../../data/models/image';
 import { BrokenImageIcon } from './list_icons';
 
@@ -15,7 +15,7 @@ function RecipePictureView({ image }: { image: ImageDto | null }) {
   if (url === '') {
     return (
       <span className="recipe-picture recipe-picture-none">
-        <IonIcon icon={restaurantOutline} aria-hidden="true" />
+        <InlineIcon icon={restaurantOutline} />
       </span>
     );
   }

@@ -1,10 +1,11 @@
 // The sort sheet of the recipes tab: four orders, none of them marked; a tap closes the sheet
 // with that order's key.
-import { IonButton, IonHeader, IonIcon } from '@ionic/react';
+import { IonButton, IonHeader } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { recipeSortChoices, type RecipeSortKey } from './recipe_sort';
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 export function RecipeSortSheet({ close }: SheetProps<null, RecipeSortKey>) {
   return (
@@ -19,7 +20,7 @@ export function RecipeSortSheet({ close }: SheetProps<null, RecipeSortKey>) {
             aria-label="Schließen"
             onClick={() => close(null)}
           >
-            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
+            <InlineIcon slot="icon-only" icon={closeIcon} />
           </IonButton>
         </div>
       </IonHeader>

@@ -8,7 +8,6 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -33,6 +32,7 @@ import { recipesFilterProvider } from './recipes_filter_provider';
 import { useRecipePagedList } from './use_recipe_paged_list';
 import { useCreateButtonVisibility } from './use_create_button_visibility';
 import './recipes_screen.css';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 const searchDelayMs = 450;
 
@@ -150,7 +150,7 @@ export function RecipesScreen() {
             tabIndex={createButton.shown ? undefined : -1}
             onClick={() => void goTo('/recipes/create')}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <InlineIcon icon={add} />
             <span>Rezept</span>
           </IonFabButton>
         </IonFab>
