@@ -10,15 +10,20 @@ vi.mock('./recipe_steps_markdown', () => {
 });
 
 describe('RecipeDetailContent without the Markdown code', () => {
-  beforeEach(() =>
+  beforeEach(() => {
     localeProvider.override(
       createLocaleNotifier({
         preferences: { get: async () => ({ value: null }), set: async () => {} },
         deviceLanguage: () => 'de',
       }),
-    ),
-  );
-  afterEach(() => localeProvider.reset());
+    );
+    // React reports the caught failure on the console; the test shows what the user sees
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    localeProvider.reset();
+    vi.restoreAllMocks();
+  });
 
   it.each<[string, string[], string[]]>([
     [

@@ -10,13 +10,13 @@ interface Props {
 }
 
 export class RecipeStepsBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     const { instructions, noStepsText } = this.props;
     return (
