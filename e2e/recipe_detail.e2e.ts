@@ -65,6 +65,20 @@ test.describe('recipe detail', () => {
     await expect(detail(page).locator('.ingredient-row')).toHaveCount(10);
   });
 
+  test('keeps the line breaks of a description written in the form', async ({ page }) => {
+    // the answer is changed on its way in, so the seeded recipe stays as it is
+    await page.route(`**/api/recipes/${gulasch}`, async (route) => {
+      const response = await route.fetch();
+      const recipe = await response.json();
+      await route.fulfill({ response, json: { ...recipe, description: 'Erste Zeile.\nZweite Zeile.' } });
+    });
+    await page.goto(`/recipes/${gulasch}`);
+    await expect(detail(page).locator('.recipe-detail-description')).toHaveJSProperty(
+      'innerText',
+      'Erste Zeile.\nZweite Zeile.',
+    );
+  });
+
   test('shows the error view and loads the recipe on Retry', async ({ page }) => {
     const { fetches } = await openWithFailedFetch(page, faultyRecipe);
     const view = detail(page);

@@ -6,6 +6,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useStore } from 'zustand';
 import { redirectFor } from './redirect';
 import { routerProvider } from './router_provider';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 export interface RouteArgs {
   /** Path parameters, passed unchanged. */
@@ -53,7 +54,9 @@ export function RouteElement({ catchAll, render }: RouteElementProps) {
   // stand-in IonPage swapped for the real one would leave the real one invisible.)
   return (
     <Fragment key={pageKey}>
-      <Suspense fallback={null}>{render({ params, query: new URLSearchParams(search) })}</Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={null}>{render({ params, query: new URLSearchParams(search) })}</Suspense>
+      </ScreenLoadBoundary>
     </Fragment>
   );
 }

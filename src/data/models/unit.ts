@@ -21,8 +21,9 @@ const _unitTypeByInt: readonly UnitType[] = [
 
 /**
  * The type arrives either as an integer or as a name, so both are read.
- * A number with a fraction is neither and reads as `other`. Order matters: a text
- * naming both mass and volume is a mass.
+ * A number with a fraction is neither and reads as `other`. JSON.parse hands 1.0 over as
+ * the integer 1, so a whole number written with ".0" reads like the integer. Order
+ * matters: a text naming both mass and volume is a mass.
  */
 function _unitTypeFromJson(value: unknown): UnitType {
   if (typeof value === 'number' && Number.isInteger(value)) return _unitTypeByInt[value] ?? UnitType.other;

@@ -8,6 +8,9 @@ export const shellTextsDe = {
   notFoundTitle: 'Seite nicht gefunden',
   notFoundMessage: 'Diese Seite gibt es nicht.',
   notFoundHome: 'Zu den Rezepten',
+  screenLoadFailedTitle: 'Seite konnte nicht geladen werden',
+  screenLoadFailedHint: 'Bitte Verbindung prüfen und erneut versuchen.',
+  screenLoadFailedRetry: 'Erneut versuchen',
 };
 
 export const shellTextsEn: typeof shellTextsDe = {
@@ -19,4 +22,7 @@ export const shellTextsEn: typeof shellTextsDe = {
   notFoundTitle: 'Page not found',
   notFoundMessage: 'This page does not exist.',
   notFoundHome: 'Go to recipes',
+  screenLoadFailedTitle: 'The page could not be loaded',
+  screenLoadFailedHint: 'Please check the connection and try again.',
+  screenLoadFailedRetry: 'Retry',
 };

@@ -1,4 +1,5 @@
-// The ingredient block of the detail screen: the lines under their section headings.
+// The ingredient block of the detail screen: the lines under their section headings, which sit
+// one level below the "Zutaten" heading.
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { groupIngredientLines } from './ingredient_grouping';
@@ -17,7 +18,7 @@ export function GroupedIngredients({ recipe }: { recipe: RecipeDto }) {
               : null;
         return (
           <section key={index} className="ingredient-group" aria-label={heading ?? undefined}>
-            {heading !== null && <h3 className="ingredient-group-heading">{heading}</h3>}
+            {heading !== null && <h4 className="ingredient-group-heading">{heading}</h4>}
             <ul className="ingredient-group-lines">
               {group.lines.map((line, lineIndex) => (
                 <IngredientRow key={lineIndex} line={line} />

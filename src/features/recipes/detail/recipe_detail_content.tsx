@@ -8,6 +8,7 @@ import type { RecipeDto } from '../../../data/models/recipe';
 import { GroupedIngredients } from './grouped_ingredients';
 import { metaChipsOf, type MetaChipData } from './meta_chips';
 import { RecipeDetailPicture } from './recipe_detail_picture';
+import { RecipeStepsBoundary } from './recipe_steps_boundary';
 import { recipeStepsText } from './recipe_steps_text';
 
 /** The Markdown code comes in its own chunk; the screen starts fetching it as it opens. */
@@ -41,15 +42,17 @@ export function RecipeDetailContent({ recipe }: { recipe: RecipeDto }) {
         <GroupedIngredients recipe={recipe} />
         <hr className="recipe-detail-divider" />
         <h3 className="recipe-detail-heading">{t.recipeDetailStepsHeading}</h3>
-        <Suspense
-          fallback={
-            <div className="recipe-detail-steps-loading">
-              <AdaptiveActivityIndicator />
-            </div>
-          }
-        >
-          <RecipeStepsMarkdown markdown={recipeStepsText(recipe.instructions, t.recipeDetailNoSteps)} />
-        </Suspense>
+        <RecipeStepsBoundary instructions={recipe.instructions} noStepsText={t.recipeDetailNoSteps}>
+          <Suspense
+            fallback={
+              <div className="recipe-detail-steps-loading">
+                <AdaptiveActivityIndicator />
+              </div>
+            }
+          >
+            <RecipeStepsMarkdown markdown={recipeStepsText(recipe.instructions, t.recipeDetailNoSteps)} />
+          </Suspense>
+        </RecipeStepsBoundary>
       </div>
     </article>
   );
