@@ -4,7 +4,12 @@ import type { SecureStore } from '../core/secure_store';
 import { AuthResponse } from '../data/models/auth';
 import { UserDto } from '../data/models/user';
 import type { UserService } from '../data/services/user_service';
-import { createSessionNotifier } from './session_provider';
+import {
+  createSessionNotifier,
+  sessionProvider,
+  startSessionDuring,
+  STORE_ANSWER_WAIT_MS,
+} from './session_provider';
 import { isAuthenticated, sessionState, type SessionState } from './session_state';
 
 const anna = UserDto.fromJson({ id: 1, name: 'Anna' });
@@ -273,5 +278,27 @@ describe('isAuthenticated', () => {
     ['no token', { user: anna }, false],
   ])('%s', (_, fields, expected) => {
     expect(isAuthenticated(sessionState(fields))).toBe(expected);
+  });
+});
+
+describe('start-up wait for the token store', () => {
+  it.each<[string, SecureStore['read'], boolean]>([
+    ['a store that answers: the session has settled', async () => null, false],
+    ['a store that never answers: start-up goes on, on the splash', () => new Promise<never>(() => {}), true],
+  ])('%s', async (_case, read, stillLoading) => {
+    vi.useFakeTimers();
+    try {
+      const { store } = fakeStore(null);
+      sessionProvider.override(
+        createSessionNotifier({ store: { ...store, read }, userService: () => fakeService() as never }),
+      );
+      const started = startSessionDuring(Promise.resolve());
+      await vi.advanceTimersByTimeAsync(STORE_ANSWER_WAIT_MS);
+      const notifier = await started;
+      expect(notifier.getState().isLoading).toBe(stillLoading);
+    } finally {
+      sessionProvider.reset();
+      vi.useRealTimers();
+    }
   });
 });

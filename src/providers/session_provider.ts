@@ -116,19 +116,30 @@ export const sessionProvider = holder<SessionNotifier>(() => {
   return notifier;
 });
 
+/** How long start-up waits for the token store before it shows the splash instead. */
+export const STORE_ANSWER_WAIT_MS = 600;
+
 /**
  * Creates the session while the configuration is still loading, so the stored token is
  * read meanwhile. Resolves once the store has answered, that is at the session's first
- * change: a guest is then settled, a stored token is being checked.
+ * change: a guest is then settled, a stored token is being checked. A store that does not
+ * answer in time does not hold the app back: it then starts on the splash, as it would
+ * for any session still loading.
  */
-export function startSessionDuring(configLoad: Promise<unknown>): Promise<SessionNotifier> {
+export function startSessionDuring(
+  configLoad: Promise<unknown>,
+  waitMs = STORE_ANSWER_WAIT_MS,
+): Promise<SessionNotifier> {
   configurationLoad = configLoad;
   const notifier = sessionProvider.read();
   return new Promise((resolve) => {
-    const stop = notifier.subscribe(() => {
+    const done = () => {
+      clearTimeout(timer);
       stop();
       resolve(notifier);
-    });
+    };
+    const timer = setTimeout(done, waitMs);
+    const stop = notifier.subscribe(done);
   });
 }
 
