@@ -24,6 +24,16 @@ test('a guest start lands on the recipe list', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/recipes$/);
   await expect(page.getByRole('tab', { name: 'Rezepte' })).toHaveAttribute('aria-selected', 'true');
+  // every tab draws its icon: the space inside the icon's padding is not squeezed to nothing
+  const iconAreas = await page.locator('ion-tab-button svg').evaluateAll((icons) =>
+    icons.map((icon) => {
+      const style = getComputedStyle(icon);
+      const inner = (side: 'Left' | 'Right') => parseFloat(style[`padding${side}`]);
+      return icon.getBoundingClientRect().width - inner('Left') - inner('Right');
+    }),
+  );
+  expect(iconAreas).toHaveLength(5);
+  for (const width of iconAreas) expect(width).toBeGreaterThan(10);
 });
 
 test('a protected deep link leads to sign-in, carrying where it came from', async ({ page }) => {

@@ -1,7 +1,6 @@
 // The body of a loaded recipe, in one scrolling column: picture, title, facts, description,
 // ingredients and steps.
 import { lazy, Suspense } from 'react';
-import { IonIcon } from '@ionic/react';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { RecipeDto } from '../../../data/models/recipe';
@@ -10,6 +9,7 @@ import { metaChipsOf, type MetaChipData } from './meta_chips';
 import { RecipeDetailPicture } from './recipe_detail_picture';
 import { RecipeStepsBoundary } from './recipe_steps_boundary';
 import { recipeStepsText } from './recipe_steps_text';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 /** The Markdown code comes in its own chunk; the screen starts fetching it as it opens. */
 export const loadRecipeStepsMarkdown = () => import('./recipe_steps_markdown');
@@ -18,7 +18,7 @@ const RecipeStepsMarkdown = lazy(loadRecipeStepsMarkdown);
 function MetaChip({ chip }: { chip: MetaChipData }) {
   return (
     <span className="meta-chip">
-      <IonIcon icon={chip.icon} aria-hidden="true" />
+      <InlineIcon icon={chip.icon} />
       {chip.text}
     </span>
   );

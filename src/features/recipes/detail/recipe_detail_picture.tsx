@@ -1,12 +1,12 @@
 // The recipe's picture in a fixed 16:9 box, so nothing below it moves when it arrives. Same
 // signs as the list rows: the restaurant tile without a picture, the torn frame on failure.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { Env } from '../../../core/env';
 import type { ImageDto } from '../../../data/models/image';
 import { BrokenImageIcon } from '../list/list_icons';
 import { noPictureIcon } from './recipe_detail_icons';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -48,7 +48,7 @@ export function RecipeDetailPicture({ image }: { image: ImageDto | null }) {
           className="recipe-detail-picture-overlay recipe-detail-picture-none"
           data-testid="recipe-detail-picture-none"
         >
-          <IonIcon icon={noPictureIcon} aria-hidden="true" />
+          <InlineIcon icon={noPictureIcon} />
         </div>
       ) : (
         // keyed by address: a new picture starts loading afresh

@@ -1,7 +1,7 @@
 // One recipe, reachable without a session. The recipe is kept app-wide per id, so opening it
 // again shows the kept outcome; it is fetched again only by Retry or after a favourite toggle.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
@@ -15,6 +15,7 @@ import { recipeDetailProvider } from '../../../providers/recipe_detail_provider'
 import { errorIcon, favoriteIcon, notFavoriteIcon } from './recipe_detail_icons';
 import { loadRecipeStepsMarkdown, RecipeDetailContent } from './recipe_detail_content';
 import './recipe_detail_screen.css';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 
 const listPath = '/recipes';
 
@@ -76,7 +77,7 @@ function FavoriteButton({ recipe, screenId }: { recipe: RecipeDto; screenId: str
       disabled={toggling}
       onClick={() => void _toggleFavorite()}
     >
-      <IonIcon slot="icon-only" icon={marked ? favoriteIcon : notFavoriteIcon} aria-hidden="true" />
+      <InlineIcon slot="icon-only" icon={marked ? favoriteIcon : notFavoriteIcon} />
     </IonButton>
   );
 }
@@ -108,7 +109,7 @@ export function RecipeDetailScreen({ id }: { id: string }) {
         <MiraboPageHeader title={t.recipeDetailErrorHeaderTitle} defaultHref={listPath} />
         <IonContent>
           <div className="recipe-detail-centred" role="alert">
-            <IonIcon className="recipe-detail-error-icon" icon={errorIcon} aria-hidden="true" />
+            <InlineIcon className="recipe-detail-error-icon" icon={errorIcon} />
             <h2 className="recipe-detail-error-title">{t.recipeDetailErrorTitle}</h2>
             <p className="recipe-detail-error-hint">{t.recipeDetailErrorHint}</p>
             <AdaptivePrimaryButton
