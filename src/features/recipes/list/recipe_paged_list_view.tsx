@@ -1,5 +1,6 @@
 // The body of a recipe list: the loading, error and empty views, and the rows appended a
-// page at a time. The next page is asked for when the third-last row comes into view.
+// page at a time (rendered a few rows per frame). The next page is asked for when the
+// third-last row comes into view.
 import { memo, useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -8,6 +9,7 @@ import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_b
 import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipePagedList } from './use_recipe_paged_list';
 import { RecipeListItem } from './recipe_list_item';
+import { useSlicedRowCount } from './use_sliced_row_count';
 import './recipe_paged_list_view.css';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 
@@ -37,6 +39,18 @@ const _Page = memo(function RecipePage(props: {
   ));
 });
 
+/** The pages cut to their first `count` rows; whole pages stay the same arrays, so stay memoised. */
+function _shownPages(pages: readonly (readonly RecipeDto[])[], count: number): (readonly RecipeDto[])[] {
+  const shown: (readonly RecipeDto[])[] = [];
+  let left = count;
+  for (const page of pages) {
+    if (left <= 0) break;
+    shown.push(page.length <= left ? page : page.slice(0, left));
+    left -= page.length;
+  }
+  return shown;
+}
+
 export function RecipePagedListView({
   state,
   controller,
@@ -46,8 +60,12 @@ export function RecipePagedListView({
 }: RecipePagedListViewProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const itemCount = state.pages.reduce((sum, page) => sum + page.length, 0);
+  const shownCount = useSlicedRowCount(itemCount, state.pages[0]);
+  const allShown = shownCount === itemCount;
 
+  // Watched only once every loaded row is rendered, so "the third-last row" is the loaded one.
   useEffect(() => {
+    if (!allShown) return;
     const rows = listRef.current?.querySelectorAll('.recipe-list-item');
     if (!rows || rows.length === 0 || typeof IntersectionObserver === 'undefined') return;
     const target = rows[Math.max(0, rows.length - loadAheadRows)];
@@ -59,7 +77,7 @@ export function RecipePagedListView({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [itemCount, controller, scrollRoot]);
+  }, [itemCount, allShown, controller, scrollRoot]);
 
   if (state.pages.length === 0) {
     if (state.failed) {
@@ -88,10 +106,10 @@ export function RecipePagedListView({
 
   return (
     <div ref={listRef} className="recipe-list">
-      {state.pages.map((items, i) => (
+      {_shownPages(state.pages, shownCount).map((items, i) => (
         <_Page key={i} items={items} onTap={onTap} />
       ))}
-      {state.isFetching && (
+      {(state.isFetching || !allShown) && (
         <div className="recipe-list-footer">
           <AdaptiveActivityIndicator />
         </div>
