@@ -3,18 +3,25 @@
 // and changes them only by its own toggles. Rows are memoised: a new page re-renders only
 // its own rows.
 import { memo, useState } from 'react';
-import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { heart, heartOutline } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
-import { AppBadge } from '../../../core/ui/app_badge';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { Difficulty } from '../../../data/models/enums';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { favoritesServiceProvider } from '../../../data/services/favorites_service';
+import { badgeIconClass, installBadgeIconImages, type BadgeIcon } from './badge_icon_images';
 import { RecipePicture } from './recipe_picture';
 import './recipe_list_item.css';
 
 const difficultyLabels: Record<Difficulty, string> = { easy: 'Einfach', medium: 'Mittel', hard: 'Schwer' };
+installBadgeIconImages();
+
+/** A badge as the app's badge looks, its icon a background picture (see badge_icon_images.ts). */
+function RowBadge({ icon, text }: { icon: BadgeIcon; text: string }) {
+  return <span className={`app-badge recipe-list-item-badge ${badgeIconClass(icon)}`}>{text}</span>;
+}
+
 const favoriteFailedText = 'Fehler beim Aktualisieren der Favoriten';
 
 interface FavoriteMark {
@@ -65,12 +72,10 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
           <span className="recipe-list-item-title">{recipe.title}</span>
           <span className="recipe-list-item-badges">
             {(recipe.cookingTime > 0 || recipe.preparationTime > 0) && (
-              <AppBadge icon={timeOutline} text={`${minutes} min`} />
+              <RowBadge icon="time" text={`${minutes} min`} />
             )}
-            <AppBadge icon={flameOutline} text={difficultyLabels[recipe.difficulty]} />
-            {recipe.portionCount > 0 && (
-              <AppBadge icon={peopleOutline} text={`${recipe.portionCount} Pers.`} />
-            )}
+            <RowBadge icon="difficulty" text={difficultyLabels[recipe.difficulty]} />
+            {recipe.portionCount > 0 && <RowBadge icon="portions" text={`${recipe.portionCount} Pers.`} />}
           </span>
         </span>
       </button>

@@ -116,7 +116,10 @@ export function RecipesScreen() {
     },
     [controller],
   );
-  const _onPulled = useCallback((event: CustomEvent<RefresherEventDetail>) => void _refresh(event), [_refresh]);
+  const _onPulled = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => void _refresh(event),
+    [_refresh],
+  );
 
   const _openRecipe = useCallback(
     (recipe: RecipeDto) => {
