@@ -1,12 +1,38 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 
 // Ionic's component modules register custom elements only when imported; marking
 // them free of side effects lets the bundler drop every component the app never uses.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Start-up reads the stored token and language through Capacitor's Preferences, whose web
+// implementation is a chunk of its own, imported only once the entry has run; fetched next to
+// the entry instead, it no longer adds a round trip before the first page.
+const startupChunks = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadStartupChunks(): Plugin {
+  return {
+    name: 'mirabo-preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (item) => item.type === 'chunk' && startupChunks.test(item.facadeModuleId ?? ''),
+        );
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartupChunks()],
   base: './',
   build: {
     target: 'es2022',
