@@ -132,7 +132,12 @@ export function RecipesScreen() {
         <AdaptiveAppBar
           title="Rezepte"
           actions={
-            <IonButton title="Filter zurücksetzen" aria-label="Filter zurücksetzen" onClick={_clearFilters}>
+            <IonButton
+              className="recipes-clear-filters"
+              title="Filter zurücksetzen"
+              aria-label="Filter zurücksetzen"
+              onClick={_clearFilters}
+            >
               <ClearFiltersIcon />
             </IonButton>
           }
