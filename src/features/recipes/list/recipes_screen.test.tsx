@@ -85,11 +85,16 @@ describe('RecipesScreen', () => {
       () => Promise.reject(new Error('500')),
       ['Fehler beim Laden', 'Bitte erneut versuchen.'],
     ],
-  ])('shows its own view for %s', async (_name, firstPage, texts) => {
-    answer = firstPage;
-    await openScreen();
-    for (const text of texts) expect(screen.getByText(text)).toBeDefined();
-  });
+  ])(
+    'shows its own view for %s, after one request and no retry of its own',
+    async (_name, firstPage, texts) => {
+      answer = firstPage;
+      await openScreen();
+      for (const text of texts) expect(screen.getByText(text)).toBeDefined();
+      await settle(5000);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('the retry of a failed first page loads the list again', async () => {
     answer = () => Promise.reject(new Error('500'));

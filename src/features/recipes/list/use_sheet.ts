@@ -12,7 +12,7 @@ export interface SheetProps<A, R> {
 
 export type SheetOptions = Pick<
   ModalOptions,
-  'breakpoints' | 'initialBreakpoint' | 'cssClass' | 'expandToScroll'
+  'breakpoints' | 'initialBreakpoint' | 'cssClass' | 'expandToScroll' | 'htmlAttributes'
 >;
 
 const loadPresenter = () => import('./sheet_presenter');
