@@ -97,16 +97,19 @@ export function RecipesScreen() {
     _applyFilter(RecipeFilterRequest.initial);
   };
 
+  // A search typed just before a sheet opened may run while the sheet is up. The sheet's
+  // choice therefore goes over the filter of the moment it closes, not the one it opened
+  // with; otherwise that search would be dropped while the field still shows its text.
   const _openFilter = async () => {
-    const filter = filterStore.getState().filter;
-    const result = await openFilterSheet(filter, { showStatus: false });
-    if (result && isMounted()) _applyFilter(withFilterSheetResult(filter, result));
+    const result = await openFilterSheet(filterStore.getState().filter, { showStatus: false });
+    if (result && isMounted()) _applyFilter(withFilterSheetResult(filterStore.getState().filter, result));
   };
 
   const _openSort = async () => {
-    const filter = filterStore.getState().filter;
     const key = await openSortSheet();
-    if (key && isMounted()) _applyFilter(filter.copyWith({ ...sortFieldsForKey(key), page: 1 }));
+    if (key && isMounted()) {
+      _applyFilter(filterStore.getState().filter.copyWith({ ...sortFieldsForKey(key), page: 1 }));
+    }
   };
 
   const _refresh = useCallback(
@@ -116,7 +119,10 @@ export function RecipesScreen() {
     },
     [controller],
   );
-  const _onPulled = useCallback((event: CustomEvent<RefresherEventDetail>) => void _refresh(event), [_refresh]);
+  const _onPulled = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => void _refresh(event),
+    [_refresh],
+  );
 
   const _openRecipe = useCallback(
     (recipe: RecipeDto) => {
