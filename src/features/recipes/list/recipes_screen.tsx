@@ -112,16 +112,14 @@ export function RecipesScreen() {
     }
   };
 
-  const _refresh = useCallback(
-    async (event: CustomEvent<RefresherEventDetail>) => {
-      await controller.refresh();
+  // The pages are dropped at once and the list shows its own first-page spinner, so the
+  // refresher's spinner goes away instead of turning above it until the page arrives.
+  const _onPulled = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => {
+      void controller.refresh();
       event.detail.complete();
     },
     [controller],
-  );
-  const _onPulled = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => void _refresh(event),
-    [_refresh],
   );
 
   const _openRecipe = useCallback(
