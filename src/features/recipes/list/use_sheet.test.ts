@@ -3,10 +3,22 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SheetProps } from './use_sheet';
 import { useSheet } from './use_sheet';
 
-// Each presented sheet waits until the test closes it with a result.
+// Each presented sheet waits until the test closes it with a result; `failNext` makes the
+// next opening fail as a sheet whose code cannot be fetched would.
 const shown: { sheet: unknown; close: (result: unknown) => void }[] = [];
+let failNext = false;
 vi.mock('./sheet_presenter', () => ({
-  presentSheet: (sheet: unknown) => new Promise((resolve) => shown.push({ sheet, close: resolve })),
+  presentSheet: (sheet: unknown) => {
+    if (failNext) {
+      failNext = false;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    return new Promise((resolve) => shown.push({ sheet, close: resolve }));
+  },
+}));
+const messages: string[] = [];
+vi.mock('../../../core/errors/error_snackbar', () => ({
+  showGenericErrorSnackBar: async (text: string) => void messages.push(text),
 }));
 
 const FilterSheet = (_: SheetProps<null, string>) => null;
@@ -32,5 +44,16 @@ describe('useSheet', () => {
     expect(shown[1].sheet).toBe(SortSheet);
     shown[1].close(null);
     expect(await next).toBeNull();
+  });
+
+  it('says so when a sheet cannot open, and opens the next time', async () => {
+    const { result } = renderHook(() => useSheet(FilterSheet, {}));
+    failNext = true;
+    expect(await result.current(null)).toBeNull();
+    expect(messages).toEqual(['Fehler beim Laden']);
+    const again = result.current(null);
+    await vi.waitFor(() => expect(shown.at(-1)?.sheet).toBe(FilterSheet));
+    shown.at(-1)!.close('chosen');
+    expect(await again).toBe('chosen');
   });
 });

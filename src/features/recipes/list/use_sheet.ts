@@ -4,6 +4,7 @@
 // (sheet_presenter.ts), fetched on the first opening or beforehand by `prefetchSheets`.
 import { useCallback, type ComponentType } from 'react';
 import type { ModalOptions } from '@ionic/core/components';
+import { showGenericErrorSnackBar } from '../../../core/errors/error_snackbar';
 
 export interface SheetProps<A, R> {
   readonly args: A;
@@ -16,6 +17,9 @@ export type SheetOptions = Pick<
 >;
 
 const loadPresenter = () => import('./sheet_presenter');
+
+/** Shown when a sheet cannot open, e.g. its code could not be fetched while offline. */
+export const SHEET_FAILED = 'Fehler beim Laden';
 
 /** Fetches the sheets' code ahead of the first tap, so the first sheet opens as fast as later ones. */
 export function prefetchSheets(): void {
@@ -36,6 +40,10 @@ export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: 
       try {
         const { presentSheet } = await loadPresenter();
         return await presentSheet(sheet, args, options);
+      } catch {
+        // the tap would otherwise do nothing at all
+        void showGenericErrorSnackBar(SHEET_FAILED);
+        return null;
       } finally {
         sheetShown = false;
       }
