@@ -61,17 +61,22 @@ test('a difficulty from the filter sheet and a sort order change the request and
   await openList(page);
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  const difficulty = page.getByRole('radiogroup', { name: 'Schwierigkeit' });
+  // the dialog carries the name; its rows are slotted into it from the modal element
+  await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+  const filterSheet = page.locator('ion-modal.recipe-filter-sheet');
+  const difficulty = filterSheet.getByRole('radiogroup', { name: 'Schwierigkeit' });
   await difficulty.getByRole('radio', { name: 'Schwer' }).click();
   await expect(difficulty.getByRole('radio', { name: 'Schwer' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Übernehmen' }).click();
+  await filterSheet.getByRole('button', { name: 'Übernehmen' }).click();
+  await expect(filterSheet).toBeHidden();
   await expect.poll(() => queries.find((q) => q.get('Difficulty') === '3')?.get('Page')).toBe('1');
   await expect(rows(page).first()).toBeVisible();
   const hardCount = await rows(page).count();
   await expect(page.locator('.recipe-list-item', { hasNotText: 'Schwer' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Sortieren' }).click();
-  await page.getByRole('button', { name: 'Titel A–Z' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sortieren' })).toBeVisible();
+  await page.locator('ion-modal.recipe-sort-sheet').getByRole('button', { name: 'Titel A–Z' }).click();
   const sortedQueries = () => queries.filter((q) => q.get('SortBy') === 'Title');
   await expect.poll(() => sortedQueries().length).toBeGreaterThan(0);
   const first = sortedQueries()[0];
@@ -195,4 +200,22 @@ test('a later page failing keeps the rows, and its retry fetches that page again
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(rows(page)).toHaveCount(40);
   expect(queries.map((q) => q.get('Page'))).toEqual(['1', '2', '2']);
+});
+
+test('pulling the list down drops the loaded pages and starts again at page 1', async ({ page }) => {
+  const queries = recordPageRequests(page);
+  await openList(page);
+  await rows(page).nth(17).scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(40);
+  await rows(page).first().scrollIntoViewIfNeeded();
+  // the refresher arrives in its own chunk once the first page has settled
+  await expect(page.locator('ion-refresher')).toBeAttached();
+  const box = (await rows(page).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let y = box.y + 10; y <= box.y + 310; y += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect.poll(() => queries.map((q) => q.get('Page'))).toEqual(['1', '2', '1']);
+  await expect(rows(page)).toHaveCount(20);
 });

@@ -125,6 +125,8 @@ const filterSheetOptions = {
   initialBreakpoint: 0.92,
   expandToScroll: false,
   cssClass: 'recipe-filter-sheet',
+  // the dialog is named after its title for screen readers
+  htmlAttributes: { 'aria-label': 'Filter' },
 };
 
 /** `open(request, { showStatus })` resolves with the chosen filter, or null when closed without one. */

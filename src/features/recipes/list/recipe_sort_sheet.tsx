@@ -36,7 +36,12 @@ export function RecipeSortSheet({ close }: SheetProps<null, RecipeSortKey>) {
 }
 
 // A sheet as tall as its rows: Ionic sizes the modal to its content with an automatic height.
-const sortSheetOptions = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'recipe-sort-sheet' };
+const sortSheetOptions = {
+  breakpoints: [0, 1],
+  initialBreakpoint: 1,
+  cssClass: 'recipe-sort-sheet',
+  htmlAttributes: { 'aria-label': 'Sortieren' },
+};
 
 /** `open()` resolves with the chosen sort key, or null when closed without one. */
 export function useRecipeSortSheet() {

@@ -9,6 +9,12 @@ import { recipeServiceProvider, type RecipeService } from '../../../data/service
 import { createRecipesFilterStore, recipesFilterProvider } from './recipes_filter_provider';
 import { RecipesScreen } from './recipes_screen';
 
+// The sheets answer as the test says, through the presenter's place.
+let sheetAnswer: (args: unknown) => Promise<unknown> = () => Promise.resolve(null);
+vi.mock('./sheet_presenter', () => ({
+  presentSheet: (_sheet: unknown, args: unknown) => sheetAnswer(args),
+}));
+
 const goTo = vi.fn((_path: string) => Promise.resolve());
 vi.mock('../../../app/navigation', () => ({ useGoTo: () => goTo }));
 
@@ -85,11 +91,16 @@ describe('RecipesScreen', () => {
       () => Promise.reject(new Error('500')),
       ['Fehler beim Laden', 'Bitte erneut versuchen.'],
     ],
-  ])('shows its own view for %s', async (_name, firstPage, texts) => {
-    answer = firstPage;
-    await openScreen();
-    for (const text of texts) expect(screen.getByText(text)).toBeDefined();
-  });
+  ])(
+    'shows its own view for %s, after one request and no retry of its own',
+    async (_name, firstPage, texts) => {
+      answer = firstPage;
+      await openScreen();
+      for (const text of texts) expect(screen.getByText(text)).toBeDefined();
+      await settle(5000);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('the retry of a failed first page loads the list again', async () => {
     answer = () => Promise.reject(new Error('500'));
@@ -100,6 +111,43 @@ describe('RecipesScreen', () => {
     expect(screen.getByText('Gulasch')).toBeDefined();
     expect(sent.map((r) => r.page)).toEqual([1, 1]);
   });
+
+  it.each<[string, string, (request: RecipeFilterRequest) => unknown, Record<string, unknown>]>([
+    [
+      'the filter sheet',
+      'Filter',
+      (request) => request.copyWith({ difficulty: 'hard', search: 'ignored' }),
+      { Difficulty: 3 },
+    ],
+    ['the sort sheet', 'Sortieren', () => 'title_desc', { SortBy: 'Title', SortDirection: 'desc' }],
+  ])(
+    'a choice in %s keeps the sort and a search that ran while it was open, from page 1',
+    async (_name, button, choice, fields) => {
+      await openScreen(
+        RecipeFilterRequest.initial.copyWith({ sortBy: 'CreatedAt', sortDirection: 'asc', page: 2 }),
+      );
+      let close: (result: unknown) => void = () => undefined;
+      sheetAnswer = (args) =>
+        new Promise((resolve) => {
+          const opened = (args as { request?: RecipeFilterRequest } | null)?.request;
+          close = () => resolve(choice(opened ?? RecipeFilterRequest.initial));
+        });
+      type('Suppe');
+      fireEvent.click(document.querySelector(`ion-button[aria-label="${button}"]`)!);
+      await settle(450);
+      expect(sent.at(-1)?.search).toBe('Suppe');
+      await act(async () => close(undefined));
+      await settle(0);
+      expect(sent.at(-1)?.toQuery()).toEqual({
+        Search: 'Suppe',
+        SortBy: 'CreatedAt',
+        SortDirection: 'asc',
+        ...fields,
+        Page: 1,
+        PageSize: 20,
+      });
+    },
+  );
 
   it('opens a row by its id and ignores a row without one', async () => {
     answer = () =>

@@ -97,28 +97,29 @@ export function RecipesScreen() {
     _applyFilter(RecipeFilterRequest.initial);
   };
 
+  // A search typed just before a sheet opened may run while the sheet is up. The sheet's
+  // choice therefore goes over the filter of the moment it closes, not the one it opened
+  // with; otherwise that search would be dropped while the field still shows its text.
   const _openFilter = async () => {
-    const filter = filterStore.getState().filter;
-    const result = await openFilterSheet(filter, { showStatus: false });
-    if (result && isMounted()) _applyFilter(withFilterSheetResult(filter, result));
+    const result = await openFilterSheet(filterStore.getState().filter, { showStatus: false });
+    if (result && isMounted()) _applyFilter(withFilterSheetResult(filterStore.getState().filter, result));
   };
 
   const _openSort = async () => {
-    const filter = filterStore.getState().filter;
     const key = await openSortSheet();
-    if (key && isMounted()) _applyFilter(filter.copyWith({ ...sortFieldsForKey(key), page: 1 }));
+    if (key && isMounted()) {
+      _applyFilter(filterStore.getState().filter.copyWith({ ...sortFieldsForKey(key), page: 1 }));
+    }
   };
 
-  const _refresh = useCallback(
-    async (event: CustomEvent<RefresherEventDetail>) => {
-      await controller.refresh();
+  // The pages are dropped at once and the list shows its own first-page spinner, so the
+  // refresher's spinner goes away instead of turning above it until the page arrives.
+  const _onPulled = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => {
+      void controller.refresh();
       event.detail.complete();
     },
     [controller],
-  );
-  const _onPulled = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => void _refresh(event),
-    [_refresh],
   );
 
   const _openRecipe = useCallback(
@@ -135,7 +136,12 @@ export function RecipesScreen() {
         <AdaptiveAppBar
           title="Rezepte"
           actions={
-            <IonButton title="Filter zurücksetzen" aria-label="Filter zurücksetzen" onClick={_clearFilters}>
+            <IonButton
+              className="recipes-clear-filters"
+              title="Filter zurücksetzen"
+              aria-label="Filter zurücksetzen"
+              onClick={_clearFilters}
+            >
               <ClearFiltersIcon />
             </IonButton>
           }

@@ -2,8 +2,9 @@
 // closed with, or null when it was closed or dragged away without one. Ionic's modal is
 // not needed for the list's first view, so its code comes in a chunk of its own
 // (sheet_presenter.ts), fetched on the first opening or beforehand by `prefetchSheets`.
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import type { ModalOptions } from '@ionic/core/components';
+import { showGenericErrorSnackBar } from '../../../core/errors/error_snackbar';
 
 export interface SheetProps<A, R> {
   readonly args: A;
@@ -12,10 +13,13 @@ export interface SheetProps<A, R> {
 
 export type SheetOptions = Pick<
   ModalOptions,
-  'breakpoints' | 'initialBreakpoint' | 'cssClass' | 'expandToScroll'
+  'breakpoints' | 'initialBreakpoint' | 'cssClass' | 'expandToScroll' | 'htmlAttributes'
 >;
 
 const loadPresenter = () => import('./sheet_presenter');
+
+/** Shown when a sheet cannot open, e.g. its code could not be fetched while offline. */
+export const SHEET_FAILED = 'Fehler beim Laden';
 
 /** Fetches the sheets' code ahead of the first tap, so the first sheet opens as fast as later ones. */
 export function prefetchSheets(): void {
@@ -23,18 +27,25 @@ export function prefetchSheets(): void {
   loadPresenter().catch(() => undefined);
 }
 
+// One sheet at a time, over every sheet: a tap on the sort button while the filter sheet is
+// still on its way would stack a second sheet, and the two results would overwrite each other.
+let sheetShown = false;
+
 export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: SheetOptions) {
-  const opening = useRef(false);
   return useCallback(
     async (args: A): Promise<R | null> => {
-      // one sheet at a time: a second tap while one is opening or open gets no result
-      if (opening.current) return null;
-      opening.current = true;
+      // a tap while a sheet is opening or open gets no result
+      if (sheetShown) return null;
+      sheetShown = true;
       try {
         const { presentSheet } = await loadPresenter();
         return await presentSheet(sheet, args, options);
+      } catch {
+        // the tap would otherwise do nothing at all
+        void showGenericErrorSnackBar(SHEET_FAILED);
+        return null;
       } finally {
-        opening.current = false;
+        sheetShown = false;
       }
     },
     // options are fixed per sheet
