@@ -3,23 +3,25 @@
 // and changes them only by its own toggles. Rows are memoised: a new page re-renders only
 // its own rows.
 import { memo, useState } from 'react';
-import { heart, heartOutline } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
-import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { Difficulty } from '../../../data/models/enums';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { favoritesServiceProvider } from '../../../data/services/favorites_service';
-import { badgeIconClass, installBadgeIconImages, type BadgeIcon } from './badge_icon_images';
+import { installRowIconImages, rowIconBaseClass, rowIconClass, type RowIcon } from './row_icon_images';
 import { RecipePicture } from './recipe_picture';
 import './recipe_list_item.css';
 
 const difficultyLabels: Record<Difficulty, string> = { easy: 'Einfach', medium: 'Mittel', hard: 'Schwer' };
-installBadgeIconImages();
+installRowIconImages();
 
-/** A badge as the app's badge looks, its icon a background picture (see badge_icon_images.ts). */
-function RowBadge({ icon, text }: { icon: BadgeIcon; text: string }) {
-  return <span className={`app-badge recipe-list-item-badge ${badgeIconClass(icon)}`}>{text}</span>;
+/** A badge as the app's badge looks, its icon a background picture (see row_icon_images.ts). */
+function RowBadge({ icon, text }: { icon: RowIcon; text: string }) {
+  return (
+    <span className={`app-badge recipe-list-item-badge ${rowIconBaseClass} ${rowIconClass(icon)}`}>
+      {text}
+    </span>
+  );
 }
 
 const favoriteFailedText = 'Fehler beim Aktualisieren der Favoriten';
@@ -89,7 +91,9 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
         title="Favorit"
         onClick={() => void _toggleFavorite()}
       >
-        <InlineIcon icon={mark.isFavorite ? heart : heartOutline} />
+        <span
+          className={`recipe-list-item-heart-icon ${rowIconBaseClass} ${rowIconClass(mark.isFavorite ? 'heartOn' : 'heart')}`}
+        />
         <span className="recipe-list-item-count">{mark.count}</span>
       </button>
     </div>

@@ -1,0 +1,51 @@
+// The icons of recipe rows (badges and heart) as background pictures. An inline SVG brings a
+// small tree of shapes, with a scaling step of its own, into every row's style, layout and
+// paint, four icons a row; a picture is drawn from one decoded image however many rows show
+// it. The pictures are made once, from the icon set's own shapes in the theme's colours.
+import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { AppTheme } from '../../../app/theme';
+import { _svgParts } from '../../../core/ui/inline_icon';
+
+export type RowIcon = 'time' | 'difficulty' | 'portions' | 'heart' | 'heartOn';
+
+/** An element showing a row icon carries this class and `rowIconClass(icon)`. */
+export const rowIconBaseClass = 'recipe-row-icon';
+
+/** The class that gives an element with `rowIconBaseClass` its picture. */
+export function rowIconClass(icon: RowIcon): string {
+  return `recipe-row-icon-${icon}`;
+}
+
+/** A CSS url() of `icon` drawn in `colour`, styled as inline icons are (outline strokes of 32). */
+export function iconImageUrl(icon: string, colour: string): string {
+  const { viewBox, markup } = _svgParts(icon);
+  const svg =
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}' fill='${colour}' stroke='${colour}'>` +
+    `<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>${markup}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+let installed = false;
+
+/** Adds the pictures' rules to the document, once. */
+export function installRowIconImages(doc: Document = document): void {
+  if (installed) return;
+  installed = true;
+  const colours = AppTheme.light().colorScheme;
+  // badges in the badge's text colour; the heart in the text colour, red when marked
+  const pictures: Record<RowIcon, [string, string]> = {
+    time: [timeOutline, colours.onSurfaceVariant],
+    difficulty: [flameOutline, colours.onSurfaceVariant],
+    portions: [peopleOutline, colours.onSurfaceVariant],
+    heart: [heartOutline, colours.onSurface],
+    heartOn: [heart, colours.error],
+  };
+  const style = doc.createElement('style');
+  style.textContent = (Object.keys(pictures) as RowIcon[])
+    .map((key) => {
+      const [icon, colour] = pictures[key];
+      return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${iconImageUrl(icon, colour)}}`;
+    })
+    .join('\n');
+  doc.head.appendChild(style);
+}
