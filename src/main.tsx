@@ -6,6 +6,10 @@ import { MiraboApp } from './app/mirabo_app';
 import { localeProvider } from './providers/locale_provider';
 import { startSessionDuring } from './providers/session_provider';
 import { unitsNotifierProvider } from './providers/units_provider';
+import { platformStartPath } from './app/router_provider';
+import { HOME_PATH } from './app/redirect';
+import { prefetchFirstRecipePage } from './features/recipes/list/first_page_prefetch';
+import { recipesFilterProvider } from './features/recipes/list/recipes_filter_provider';
 
 async function main() {
   setupAppTheme();
@@ -18,7 +22,12 @@ async function main() {
   localeProvider.read();
   const sessionStarted = startSessionDuring(configLoad);
   await configLoad;
-  await sessionStarted;
+  const session = await sessionStarted;
+  // A settled session opening on the recipes tab: its first page is on its way while the app
+  // renders. (A session still checking its token waits on the splash; the list asks itself.)
+  if (!session.getState().isLoading && platformStartPath(window.location) === HOME_PATH) {
+    prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
+  }
   createRoot(document.getElementById('root')!).render(<MiraboApp />);
   // The splash asks for the catalogue too; a guest's start may not show the splash at all.
   void unitsNotifierProvider.read().ensureLoaded();

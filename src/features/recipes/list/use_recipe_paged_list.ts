@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import { recipeServiceProvider } from '../../../data/services/recipe_service';
+import { takePrefetchedPage } from './first_page_prefetch';
 import { PagedListController, type PagedListState } from './recipe_paged_list';
 
 export interface RecipePagedList {
@@ -20,7 +21,9 @@ export function useRecipePagedList(requestFor: (key: number) => RecipeFilterRequ
   const [controller] = useState(
     () =>
       new PagedListController<RecipeDto>(async (key) => {
-        const page = await recipeServiceProvider.read().listPaginated(requestFor(key));
+        const request = requestFor(key);
+        const page = await (takePrefetchedPage(request) ??
+          recipeServiceProvider.read().listPaginated(request));
         return page.items;
       }),
   );
