@@ -95,7 +95,7 @@ export function RecipeDetailScreen({ id }: { id: string }) {
     return (
       <IonPage>
         <IonContent>
-          <div className="recipe-detail-centred">
+          <div className="mirabo-centred">
             <AdaptiveActivityIndicator />
           </div>
         </IonContent>
@@ -108,8 +108,8 @@ export function RecipeDetailScreen({ id }: { id: string }) {
       <IonPage>
         <MiraboPageHeader title={t.recipeDetailErrorHeaderTitle} defaultHref={listPath} />
         <IonContent>
-          <div className="recipe-detail-centred" role="alert">
-            <InlineIcon className="recipe-detail-error-icon" icon={errorIcon} />
+          <div className="mirabo-centred" role="alert">
+            <InlineIcon className="mirabo-error-icon" icon={errorIcon} />
             <h2 className="recipe-detail-error-title">{t.recipeDetailErrorTitle}</h2>
             <p className="recipe-detail-error-hint">{t.recipeDetailErrorHint}</p>
             <AdaptivePrimaryButton

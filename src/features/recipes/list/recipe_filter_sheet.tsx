@@ -21,6 +21,7 @@ import {
 } from './recipe_filter_selection';
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
+import { SheetIconButton } from './sheet_icon_button';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 
 export interface RecipeFilterSheetArgs {
@@ -76,24 +77,8 @@ export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetA
       <IonHeader className="sheet-header">
         <div className="sheet-title-row">
           <h2 className="sheet-title">Filter</h2>
-          <IonButton
-            fill="clear"
-            className="sheet-icon-button"
-            title="Zurücksetzen"
-            aria-label="Zurücksetzen"
-            onClick={_reset}
-          >
-            <InlineIcon slot="icon-only" icon={refresh} />
-          </IonButton>
-          <IonButton
-            fill="clear"
-            className="sheet-icon-button"
-            title="Schließen"
-            aria-label="Schließen"
-            onClick={() => close(null)}
-          >
-            <InlineIcon slot="icon-only" icon={closeIcon} />
-          </IonButton>
+          <SheetIconButton label="Zurücksetzen" icon={refresh} onClick={_reset} />
+          <SheetIconButton label="Schließen" icon={closeIcon} onClick={() => close(null)} />
         </div>
       </IonHeader>
       <IonContent className="sheet-content">

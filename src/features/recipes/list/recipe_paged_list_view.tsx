@@ -82,8 +82,8 @@ export function RecipePagedListView({
   if (state.pages.length === 0) {
     if (state.failed) {
       return (
-        <div className="recipe-list-centred" role="alert">
-          <InlineIcon icon={alertCircleOutline} className="recipe-list-error-icon" />
+        <div className="mirabo-centred" role="alert">
+          <InlineIcon icon={alertCircleOutline} className="mirabo-error-icon" />
           <h2 className="recipe-list-error-title">Fehler beim Laden</h2>
           <p className="recipe-list-error-text">{texts.firstPageError}</p>
           <AdaptivePrimaryButton label="Erneut versuchen" onPressed={() => void controller.refresh()} />
@@ -92,13 +92,13 @@ export function RecipePagedListView({
     }
     if (state.hasReachedEnd) {
       return (
-        <div className="recipe-list-centred">
+        <div className="mirabo-centred">
           <p className="recipe-list-empty">{texts.empty}</p>
         </div>
       );
     }
     return (
-      <div className="recipe-list-centred">
+      <div className="mirabo-centred">
         <AdaptiveActivityIndicator />
       </div>
     );

@@ -1,11 +1,11 @@
 // The sort sheet of the recipes tab: four orders, none of them marked; a tap closes the sheet
 // with that order's key.
-import { IonButton, IonHeader } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { recipeSortChoices, type RecipeSortKey } from './recipe_sort';
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
-import { InlineIcon } from '../../../core/ui/inline_icon';
+import { SheetIconButton } from './sheet_icon_button';
 
 export function RecipeSortSheet({ close }: SheetProps<null, RecipeSortKey>) {
   return (
@@ -13,15 +13,7 @@ export function RecipeSortSheet({ close }: SheetProps<null, RecipeSortKey>) {
       <IonHeader className="sheet-header">
         <div className="sheet-title-row">
           <h2 className="sheet-title">Sortieren</h2>
-          <IonButton
-            fill="clear"
-            className="sheet-icon-button"
-            title="Schließen"
-            aria-label="Schließen"
-            onClick={() => close(null)}
-          >
-            <InlineIcon slot="icon-only" icon={closeIcon} />
-          </IonButton>
+          <SheetIconButton label="Schließen" icon={closeIcon} onClick={() => close(null)} />
         </div>
       </IonHeader>
       <div className="sheet-choices">
