@@ -7,7 +7,7 @@ import { savePreferences, wishesFromPreferences, type Preferences } from '../../
 import { insertRecipe } from '../../recipes/recipe_store';
 import type { IngredientSeed } from './ingredients';
 import { Prng } from './prng';
-import { recipeLines } from './recipes';
+import { seededRecipe } from './recipes';
 import type { RecipeSeed } from './recipe_data';
 
 const ownRecipes: { seed: RecipeSeed; status: number }[] = [
@@ -94,26 +94,15 @@ export function seedPersonalData(
   for (const recipeId of [5, 6, 18]) favorite.run(anna, recipeId, now.toISOString());
 
   ownRecipes.forEach(({ seed, status }, i) => {
-    const { sections, lines } = recipeLines(seed, ingredients);
-    insertRecipe(db, {
-      title: seed.title,
-      description: seed.description ?? null,
-      instructions: seed.steps,
-      portionCount: seed.portions,
-      preparationTime: seed.prep,
-      cookingTime: seed.cook,
-      difficulty: seed.difficulty,
-      diningCourses: seed.courses,
-      diets: seed.diets,
-      tags: seed.tags,
-      isLeftoverCapable: false,
-      status,
-      ownerId: demo,
-      imageId: null,
-      createdAt: new Date(now.getTime() - (20 - i * 10) * 86_400_000).toISOString(),
-      sections,
-      lines,
-    });
+    insertRecipe(
+      db,
+      seededRecipe(seed, ingredients, {
+        status,
+        ownerId: demo,
+        imageId: null,
+        createdAt: new Date(now.getTime() - (20 - i * 10) * 86_400_000).toISOString(),
+      }),
+    );
   });
 
   savePreferences(db, demo, demoPreferences, now);

@@ -1,7 +1,7 @@
 // Stores the seeded recipes with their pictures, owners and dates.
 import type { Database } from 'better-sqlite3';
 import { recipeImage, recipeImageUrl } from '../../images';
-import { insertRecipe, type NewRecipeLine } from '../../recipes/recipe_store';
+import { insertRecipe, type NewRecipe, type NewRecipeLine } from '../../recipes/recipe_store';
 import type { IngredientSeed } from './ingredients';
 import { Prng } from './prng';
 import { recipeSeeds as handWritten, type RecipeSeed } from './recipe_data';
@@ -47,6 +47,29 @@ export function recipeLines(seed: RecipeSeed, ingredients: Map<string, number>) 
   return { sections, lines };
 }
 
+/** A seed as the recipe store takes it, with who owns it, when, and in which status. */
+export function seededRecipe(
+  seed: RecipeSeed,
+  ingredients: Map<string, number>,
+  stored: Pick<NewRecipe, 'status' | 'ownerId' | 'imageId' | 'createdAt'>,
+): NewRecipe {
+  return {
+    title: seed.title,
+    description: seed.description ?? null,
+    instructions: seed.steps,
+    portionCount: seed.portions,
+    preparationTime: seed.prep,
+    cookingTime: seed.cook,
+    difficulty: seed.difficulty,
+    diningCourses: seed.courses,
+    diets: seed.diets,
+    tags: seed.tags,
+    isLeftoverCapable: seed.leftover ?? false,
+    ...stored,
+    ...recipeLines(seed, ingredients),
+  };
+}
+
 /** Seeds the recipes of the community users; returns the ids in seed order. */
 export function seedRecipes(
   db: Database,
@@ -88,28 +111,9 @@ export function seedRecipes(
         'Mirabo-Küche',
       );
     }
-    const { sections, lines } = recipeLines(seed, ingredients);
     return insertRecipe(
       db,
-      {
-        title: seed.title,
-        description: seed.description ?? null,
-        instructions: seed.steps,
-        portionCount: seed.portions,
-        preparationTime: seed.prep,
-        cookingTime: seed.cook,
-        difficulty: seed.difficulty,
-        diningCourses: seed.courses,
-        diets: seed.diets,
-        tags: seed.tags,
-        isLeftoverCapable: seed.leftover ?? false,
-        status: 0,
-        ownerId,
-        imageId,
-        createdAt: createdAt.toISOString(),
-        sections,
-        lines,
-      },
+      seededRecipe(seed, ingredients, { status: 0, ownerId, imageId, createdAt: createdAt.toISOString() }),
       id,
     );
   });
