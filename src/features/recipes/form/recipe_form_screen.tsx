@@ -110,7 +110,8 @@ function _ChipGroup<V extends string>(props: {
           <IonChip
             key={value}
             role="checkbox"
-            aria-checked={on}
+            // a custom element would get true as an empty attribute
+            aria-checked={on ? 'true' : 'false'}
             tabIndex={0}
             className={on ? 'chip-selected' : undefined}
             onClick={() => onToggle(value)}
