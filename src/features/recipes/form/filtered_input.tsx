@@ -2,7 +2,7 @@
 // pasted text loses the others and keeps the rest. The filter writes back into Ionic's field
 // itself, since the kept text may equal the state the screen already holds.
 import { useRef } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic';
 import './filtered_input.css';
 
 export interface FilteredInputProps {

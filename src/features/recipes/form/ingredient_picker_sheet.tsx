@@ -2,7 +2,8 @@
 // or create one from the search text. It closes with the ingredient, or with nothing when
 // dragged away. Only the recipe form opens it.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonHeader, IonProgressBar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader } from '@ionic/react';
+import { IonFooter, IonProgressBar } from '../../../core/ionic';
 import { add, search as searchIcon } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { showCreateError } from '../../../core/errors/error_snackbar';
@@ -114,7 +115,9 @@ export function IngredientPickerSheet({ close }: SheetProps<null, IngredientDto>
           </ul>
         ) : (
           <p className="ingredient-picker-hint">
-            {query !== '' ? 'Keine Treffer. Du kannst eine neue Zutat erstellen.' : 'Gib einen Suchbegriff ein.'}
+            {query !== ''
+              ? 'Keine Treffer. Du kannst eine neue Zutat erstellen.'
+              : 'Gib einen Suchbegriff ein.'}
           </p>
         )}
       </IonContent>

@@ -2,19 +2,17 @@
 // same empty form under another header, and sending creates a new recipe there too. Every
 // text of the form is German, in both languages of the app.
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import {
-  IonButton,
   IonCheckbox,
   IonChip,
-  IonContent,
   IonFooter,
   IonInput,
-  IonPage,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   IonTextarea,
-} from '@ionic/react';
+} from '../../../core/ionic';
 import { add, checkmark, save, search, trashOutline } from 'ionicons/icons';
 import { useGoTo } from '../../../app/navigation';
 import { useMounted } from '../../../app/use_mounted';
@@ -137,7 +135,14 @@ interface _IngredientRowProps {
 }
 
 /** One ingredient line of the form: the ingredient, amount and unit, and a note. */
-function _IngredientRow({ units, row, onPick, onRemove, onUnitChanged, onTextsChanged }: _IngredientRowProps) {
+function _IngredientRow({
+  units,
+  row,
+  onPick,
+  onRemove,
+  onUnitChanged,
+  onTextsChanged,
+}: _IngredientRowProps) {
   return (
     <div className="recipe-form-ingredient">
       <div className="recipe-form-ingredient-line">
