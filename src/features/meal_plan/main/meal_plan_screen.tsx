@@ -6,7 +6,6 @@ import {
   IonButton,
   IonContent,
   IonFab,
-  IonFabButton,
   IonItem,
   IonLabel,
   IonList,
@@ -151,10 +150,11 @@ export function MealPlanScreen() {
           <>
             <PlanList onOpen={(plan) => void goTo(`/meal-plan/${plan.id}`)} />
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="meal-plan-generate" onClick={() => void goTo('/meal-plan/generate')}>
-                <InlineIcon icon={sparklesOutline} />
-                <span>{texts.generate}</span>
-              </IonFabButton>
+              {/* a button, not a fab button: that one keeps a fixed width and would cut the label */}
+              <IonButton className="meal-plan-generate" onClick={() => void goTo('/meal-plan/generate')}>
+                <InlineIcon slot="start" icon={sparklesOutline} />
+                {texts.generate}
+              </IonButton>
             </IonFab>
           </>
         ) : (
