@@ -1,10 +1,10 @@
 // One meal plan with its planned meals, as the backend stored it.
 import type { DateTime } from '../../core/date_time';
 import { defineRecord, int, nestedList } from './json';
-import { anyText, dateTime } from './meal_plan_date';
+import { anyText, dateTime } from './meal_plan_fields';
 import { MealPlanEntryDto } from './meal_plan_entry';
 
-export { _parseDate } from './meal_plan_date';
+export { _parseDate } from './meal_plan_fields';
 
 export interface MealPlanDto {
   readonly id: number;

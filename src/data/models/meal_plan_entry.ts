@@ -2,7 +2,7 @@
 import type { DateTime } from '../../core/date_time';
 import { DiningCourse, diningCourseFromInt, diningCourseToInt } from './enums';
 import { bool, defineRecord, enumeration, int, nested, optInt } from './json';
-import { anyText, dateTime } from './meal_plan_date';
+import { anyText, dateTime } from './meal_plan_fields';
 import { RecipeDto } from './recipe';
 
 export interface MealPlanEntryDto {

@@ -3,7 +3,7 @@
 import type { DateTime } from '../../core/date_time';
 import { Diet, dietFromInt, dietToInt, Difficulty, difficultyFromInt, difficultyToInt } from './enums';
 import { bool, defineRecord, int, optEnumeration, optInt, optStr, real } from './json';
-import { dateTime } from './meal_plan_date';
+import { dateTime } from './meal_plan_fields';
 
 export interface UserPreferencesDto {
   readonly id: number;

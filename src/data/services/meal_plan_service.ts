@@ -4,6 +4,7 @@ import { httpClientProvider, RequestError, type HttpClient } from '../../core/ht
 import { holder } from '../../core/holder';
 import { asJsonArray, asJsonObject, isJsonObject } from '../models/json';
 import { MealPlanDto } from '../models/meal_plan';
+import { anyText } from '../models/meal_plan_fields';
 import { GenerateMealPlanRequest } from '../models/requests/generate_meal_plan_request';
 import { UserPreferencesDto } from '../models/user_preferences';
 import { Endpoints } from './endpoints';
@@ -11,12 +12,7 @@ import { Endpoints } from './endpoints';
 /** A list answer: an array, or an empty body, which counts as no elements. */
 const listBody = (data: unknown, what: string): unknown[] => (data === null ? [] : asJsonArray(data, what));
 
-function lineText(value: unknown): string {
-  if (value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+const lineText = anyText();
 
 export class MealPlanService {
   constructor(private readonly client: HttpClient) {}
@@ -49,7 +45,7 @@ export class MealPlanService {
   /** The backend's ready-made lines in its order; a null line is an empty one. */
   async shoppingList(id: number): Promise<string[]> {
     const { data } = await this.client.get(Endpoints.mealPlanShoppingList(id));
-    return listBody(data, 'shopping list').map(lineText);
+    return listBody(data, 'shopping list').map((line, i) => lineText.read(line, `shopping list[${i}]`));
   }
 
   /** Null when none are stored: the backend answers 404 then, and nothing else means that. */

@@ -14,7 +14,7 @@ import {
   difficultyToInt,
 } from '../enums';
 import { bool, defineRecord, enumeration, list, optEnumeration, optInt, optStr, real, str } from '../json';
-import { dateTime } from '../meal_plan_date';
+import { dateTime } from '../meal_plan_fields';
 
 export interface GenerateMealPlanRequest {
   readonly name: string;

@@ -1,6 +1,7 @@
-// The date rule of the meal plan records: a text is read as an ISO 8601 date or date-time and
-// must have that form, or the whole record fails; anything that is not a text (missing, null,
-// an empty text, a number) gives the epoch as a local time.
+// The field rules the meal plan records share beyond the codec kit's. The date rule: a text is
+// read as an ISO 8601 date or date-time and must have that form, or the whole record fails;
+// anything that is not a text (missing, null, an empty text, a number) gives the epoch as a
+// local time. And texts that take any value in its text form.
 import { DateTime } from '../../core/date_time';
 import { JsonReadError, type Codec } from './json';
 
