@@ -176,7 +176,10 @@ test('the shopping list: ticks, copies every line, and a refresh clears the tick
   await expect(boxes.nth(1)).not.toBeChecked();
 });
 
-test('deletes a plan after cancelling once, and the list no longer has it', async ({ page, request }) => {
+test('deletes a plan after cancelling once and a refused try, and the list no longer has it', async ({
+  page,
+  request,
+}) => {
   const plan = await generatePlan(request, 'Zum Löschen im Test');
   await signIn(page);
   await openMealPlanTab(page);
@@ -195,11 +198,19 @@ test('deletes a plan after cancelling once, and the list no longer has it', asyn
   await expect(dialog).toBeHidden();
   expect(deletes).toEqual([]);
 
+  // a refused delete says so and leaves the plan shown
+  await fault(request, 'DELETE', `/api/mealplans/${plan.id}`);
+  await front(page).getByRole('button', { name: 'Meal Plan löschen' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Löschen' }).click();
+  await expect(page.getByText('Löschen fehlgeschlagen')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/meal-plan/${plan.id}$`));
+  await expect(front(page).locator('.meal-plan-detail-name')).toHaveText(plan.name);
+
   await front(page).getByRole('button', { name: 'Meal Plan löschen' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Löschen' }).click();
   await expect(page.getByText('Meal Plan gelöscht')).toBeVisible();
   await expect(page).toHaveURL(/\/meal-plan$/);
-  expect(deletes).toEqual([`/api/mealplans/${plan.id}`]);
+  expect(deletes).toEqual([`/api/mealplans/${plan.id}`, `/api/mealplans/${plan.id}`]);
   const list = front(page);
   await expect(list.locator('.meal-plan-row-title').first()).toBeVisible();
   await expect(list.locator('ion-item').filter({ hasText: plan.name })).toHaveCount(0);
