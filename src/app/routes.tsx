@@ -84,12 +84,13 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: 'meal_plan_detail',
     path: '/meal-plan/:id',
-    render: ({ params }) => <MealPlanDetailScreen id={params.id ?? ''} />,
+    // keyed by the id: a page reused for another plan starts afresh
+    render: ({ params }) => <MealPlanDetailScreen key={params.id} id={params.id ?? ''} />,
   },
   {
     name: 'shopping_list',
     path: '/meal-plan/:id/shopping-list',
-    render: ({ params }) => <ShoppingListScreen id={params.id ?? ''} />,
+    render: ({ params }) => <ShoppingListScreen key={params.id} id={params.id ?? ''} />,
   },
 
   { name: 'favorites', path: '/favorites', render: placeholder('Favoriten') },
