@@ -2,14 +2,8 @@
 // shopping and copied as plain text. Ticks live only as long as the screen; a reload clears
 // them. All texts are German in both languages.
 import { useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../core/ionic';
 import { copyOutline } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
