@@ -4,6 +4,17 @@ const config: CapacitorConfig = {
   appId: 'at.mirabo.app',
   appName: 'Mirabo',
   webDir: 'dist',
+  android: {
+    // Android 15 draws apps under the system bars; the web view is kept clear of them instead.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
+  plugins: {
+    // The app hides the splash itself once its first page has painted.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF', showSpinner: false },
+    // Dark icons on the white header colour, the page below the bar on both platforms; the
+    // home indicator's inset still reaches the page as a safe area.
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#FFFFFF' },
+  },
 };
 
 export default config;
