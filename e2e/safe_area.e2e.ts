@@ -34,7 +34,7 @@ interface Placed {
 /** The visible elements of the shown page and its open sheet that `selector` finds. */
 async function placed(page: Page, selector: string): Promise<Placed[]> {
   return page.evaluate((sel) => {
-    return [...document.querySelectorAll(sel)]
+    return Array.from(document.querySelectorAll(sel))
       .filter((el) => {
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible');
