@@ -22,8 +22,14 @@ test('a cold start by a link opens its page; back leads to the tab root, and fro
   await expect(shownTitle(page)).toHaveText('Wiener Schnitzel mit Petersilerdäpfeln');
   expect(path(page)).toBe('/recipes/1');
 
-  // the splash goes once the page is on screen; the status bar is dark on white
-  await expect.poll(async () => (await nativeCalls(page, 'SplashScreen', 'hide')).length).toBe(1);
+  // the splash goes once the page is on screen (well before its longest wait of 5 s); the
+  // status bar is dark on white; the token was looked for in the Keystore
+  await expect
+    .poll(async () => (await nativeCalls(page, 'SplashScreen', 'hide')).length, { timeout: 3000 })
+    .toBe(1);
+  expect((await nativeCalls(page, 'SecureStorage', 'internalGetItem'))[0]?.options).toMatchObject({
+    prefixedKey: 'capacitor-storage_auth_token',
+  });
   expect((await nativeCalls(page, 'StatusBar', 'setStyle'))[0]?.options).toEqual({ style: 'LIGHT' });
   expect((await nativeCalls(page, 'StatusBar', 'setBackgroundColor'))[0]?.options).toEqual({
     color: '#FFFFFF',
@@ -87,4 +93,18 @@ test('back closes an open sheet first, pops a pushed page, and leaves only from 
 
   await pressBack(page);
   await expect.poll(async () => (await nativeCalls(page, 'App', 'minimizeApp')).length).toBe(1);
+});
+
+test.describe('on an English phone with no language stored', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the app follows the device language and stores nothing', async ({ page }) => {
+    await runAsAndroidApp(page);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
+    expect((await nativeCalls(page, 'Preferences', 'get')).map((c) => c.options)).toEqual([
+      { key: 'app_locale' },
+    ]);
+    expect(await nativeCalls(page, 'Preferences', 'set')).toHaveLength(0);
+  });
 });
