@@ -3,8 +3,8 @@
 // which keys. Each platform runs in a test file of its own, since Capacitor decides the
 // platform once, when it is first loaded.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SecureStore } from '../secure_store';
-import type { localeProvider as LocaleProvider } from '../../providers/locale_provider';
+import type { SecureStore } from '../core/secure_store';
+import type { localeProvider as LocaleProvider } from './locale_provider';
 
 type Options = Record<string, unknown>;
 type NativeCall = { plugin: string; method: string; options: Options };
@@ -51,8 +51,8 @@ export function describePhoneStores(platform: 'android' | 'ios') {
       installFakeBridge(platform);
       const { Capacitor } = await import('@capacitor/core');
       expect(Capacitor.getPlatform()).toBe(platform);
-      secureStore = (await import('../secure_store')).secureStoreProvider.read();
-      locale = (await import('../../providers/locale_provider')).localeProvider;
+      secureStore = (await import('../core/secure_store')).secureStoreProvider.read();
+      locale = (await import('./locale_provider')).localeProvider;
     });
 
     beforeEach(() => {
