@@ -3,9 +3,14 @@
 // bottom button may lie under them.
 import { expect, test, type Page } from '@playwright/test';
 
-const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+type Insets = { top: number; bottom: number; left: number; right: number };
 
-test.beforeEach(async ({ page }) => {
+/** A phone held upright: notch and status bar above, home indicator below. */
+const portrait: Insets = { top: 47, bottom: 34, left: 0, right: 0 };
+/** The same phone on its side: the notch at one side, so both sides are kept clear. */
+const landscape: Insets = { top: 0, bottom: 21, left: 47, right: 47 };
+
+async function simulateInsets(page: Page, insets: Insets) {
   // The document has no root element yet when the script runs; the rule goes in once it has.
   await page.addInitScript((i) => {
     const rule = Object.entries(i)
@@ -17,10 +22,11 @@ test.beforeEach(async ({ page }) => {
       document.head.append(style);
     });
   }, insets);
-});
+}
 
 /** Things that must stay clear of the top inset, and things that must stay clear of the bottom one. */
-const TOP = 'ion-header ion-title, ion-header ion-buttons, ion-header ion-back-button, ion-header input';
+const TOP =
+  'ion-header ion-title, ion-header ion-buttons, ion-header ion-back-button, ion-header ion-button, ion-header input';
 const BOTTOM = 'ion-tab-button, ion-fab-button, ion-footer ion-button, ion-content ion-button';
 
 interface Placed {
@@ -47,7 +53,7 @@ async function placed(page: Page, selector: string): Promise<Placed[]> {
   }, selector);
 }
 
-async function expectClearOfInsets(page: Page, counts: { top: number; bottom: number }) {
+async function expectClearOfInsets(page: Page, insets: Insets, counts: { top: number; bottom: number }) {
   const { width, height } = page.viewportSize()!;
   const top = await placed(page, TOP);
   const bottom = await placed(page, BOTTOM);
@@ -66,6 +72,8 @@ async function expectClearOfInsets(page: Page, counts: { top: number; bottom: nu
 }
 
 test.describe('safe areas at phone size', () => {
+  test.beforeEach(async ({ page }) => simulateInsets(page, portrait));
+
   for (const { name, path, title, counts } of [
     { name: 'recipe list', path: '/recipes', title: 'Rezepte', counts: { top: 2, bottom: 6 } },
     { name: 'recipe detail', path: '/recipes/1', title: 'Wiener Schnitzel', counts: { top: 2, bottom: 5 } },
@@ -83,7 +91,7 @@ test.describe('safe areas at phone size', () => {
       await expect(
         page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title', { hasText: title }),
       ).toBeVisible();
-      await expectClearOfInsets(page, counts);
+      await expectClearOfInsets(page, portrait, counts);
     });
   }
 
@@ -95,6 +103,19 @@ test.describe('safe areas at phone size', () => {
     await expect(apply).toBeVisible();
     // a trial click waits until the sheet has slid in and the button stands still
     await apply.click({ trial: true });
-    await expectClearOfInsets(page, { top: 1, bottom: 2 });
+    await expectClearOfInsets(page, portrait, { top: 1, bottom: 2 });
+  });
+});
+
+test.describe('safe areas on a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+  test.beforeEach(async ({ page }) => simulateInsets(page, landscape));
+
+  test('recipe list', async ({ page }) => {
+    await page.goto('/recipes');
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title', { hasText: 'Rezepte' }),
+    ).toBeVisible();
+    await expectClearOfInsets(page, landscape, { top: 2, bottom: 6 });
   });
 });
