@@ -81,6 +81,20 @@ test('the sign-in form checks its fields and hides the password until asked', as
   await expect(page).toHaveURL(/\/auth\/signin$/);
 });
 
+test('an e-mail of only blanks passes the check and is sent empty', async ({ page }) => {
+  const login = page.waitForRequest('**/api/users/login', { timeout: 10_000 });
+  await page.goto('/auth/signin');
+  const email = page.getByLabel('E-Mail');
+  // the e-mail keyboard, without the browser's own rewriting of an e-mail field's value
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await email.fill('   ');
+  await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  expect(JSON.parse((await login).postData() ?? '')).toEqual({ email: '', password: demo.password });
+  await expect(page.getByText('Anmeldung fehlgeschlagen')).toBeVisible();
+  await expect(page.getByText('Bitte E-Mail eingeben')).toBeHidden();
+});
+
 test('signing in shows the splash page, then the recipe list', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
