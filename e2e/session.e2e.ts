@@ -157,6 +157,46 @@ test('each tab keeps its own stack; tapping the selected tab returns it to its r
   await expect(page).toHaveURL(/\/recipes$/);
 });
 
+test('a double tap on the selected tab returns to its root without passing through another tab', async ({
+  page,
+}) => {
+  await page.goto('/prices');
+  await expect(page.getByRole('heading', { name: 'Preise' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Rezepte' }).click();
+  await expect(page).toHaveURL(/\/recipes$/);
+  await page.locator('.recipe-list-item-main').first().click();
+  await expect(page).toHaveURL(/\/recipes\/\d+$/);
+  await expect(page.locator('.recipe-detail-title')).toBeVisible();
+
+  // every address the app shows from here on, however briefly
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    const note = () => seen.push(location.pathname);
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    window.addEventListener('popstate', note);
+  });
+  await page.getByRole('tab', { name: 'Rezepte' }).dblclick();
+  await expect(page).toHaveURL(/\/recipes$/);
+  await expect(page.locator('.recipe-list-item').first()).toBeVisible();
+  // both taps are handled once the page transitions have ended
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((p) => !p.startsWith('/recipes'))).toEqual([]);
+  await expect(page).toHaveURL(/\/recipes$/);
+
+  // back still leads through the app's own pages, to the tab shown before
+  await page.goBack();
+  await expect(page).toHaveURL(/\/prices$/);
+});
+
 test('the confirmation pages check the code and report failures', async ({ page }) => {
   await page.goto('/auth/confirm-email');
   await page.getByRole('button', { name: 'Bestätigen' }).click();
