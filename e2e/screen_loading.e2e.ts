@@ -4,10 +4,19 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const CHUNK_DELAY_MS = 2500;
 
-/** Holds back every script fetched from now on, as a slow network would. */
-async function slowScripts(page: Page) {
+// Ionic's own chunks (named p-*), the page transitions among them, are fetched on a visit's
+// first page change and are there from then on.
+const ionicChunk = /\/p-[^/]+\.js$/;
+
+/**
+ * Holds back the scripts fetched from now on, as a slow network would: the screens' code, and
+ * with `all` Ionic's own chunks too.
+ */
+async function slowScripts(page: Page, { all = false } = {}) {
   await page.route('**/assets/*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS));
+    if (all || !ionicChunk.test(route.request().url())) {
+      await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS));
+    }
     await route.continue();
   });
 }
@@ -56,6 +65,13 @@ async function watchBlankFrames(page: Page): Promise<() => Promise<number>> {
 /** The page on top of the outlet: the one the user sees. */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
+/** The loading page standing in for a screen is on screen, with its busy indicator. */
+async function expectLoadingPage(page: Page) {
+  const options = { timeout: CHUNK_DELAY_MS / 2 };
+  await expect(topPage(page).locator('.mirabo-centred .adaptive-activity-indicator')).toBeVisible(options);
+  await expect(topPage(page)).not.toHaveClass(/ion-page-invisible/, options);
+}
+
 async function openListSettled(page: Page) {
   await page.goto('/recipes');
   await expect(page.locator('.recipe-list-item').first()).toBeVisible();
@@ -93,12 +109,24 @@ test.describe('while a screen’s code is on its way', () => {
       const longestBlank = await watchBlankFrames(page);
       await open(page);
       // the screen is not there yet: what stands in is a page with a busy indicator
-      await expect(topPage(page).getByRole('progressbar').first()).toBeVisible();
+      await expectLoadingPage(page);
       await expect(arrived(page)).toBeVisible({ timeout: CHUNK_DELAY_MS * 4 });
       expect(await longestBlank()).toBeLessThan(200);
       await expectFullyShown(topPage(page));
     });
   }
+
+  test('with Ionic’s transition code slow as well, the list stays until the recipe can enter', async ({
+    page,
+  }) => {
+    await openListSettled(page);
+    await slowScripts(page, { all: true });
+    const longestBlank = await watchBlankFrames(page);
+    await page.locator('.recipe-list-item-main').first().click();
+    await expect(topPage(page).locator('.recipe-detail-title')).toBeVisible({ timeout: CHUNK_DELAY_MS * 4 });
+    expect(await longestBlank()).toBeLessThan(200);
+    await expectFullyShown(topPage(page));
+  });
 
   const leftCases: {
     name: string;
@@ -143,7 +171,7 @@ test.describe('while a screen’s code is on its way', () => {
       const codeArrived = page.waitForResponse((r) => r.url().includes(code));
 
       await open(page);
-      await expect(topPage(page).getByRole('progressbar').first()).toBeVisible();
+      await expectLoadingPage(page);
       await leave(page);
       await expect(left(page)).toBeVisible();
       await codeArrived;
@@ -164,6 +192,7 @@ test.describe('while a screen’s code is on its way', () => {
     await slowScripts(page);
     const codeArrived = page.waitForResponse((r) => r.url().includes('recipe_detail_screen'));
     await page.locator('.recipe-list-item-main').first().click();
+    await expectLoadingPage(page);
     const back = topPage(page).getByRole('button', { name: 'Zurück' });
     await expect(back).toBeVisible({ timeout: CHUNK_DELAY_MS / 2 });
     await back.click();
