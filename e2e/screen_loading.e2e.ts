@@ -187,6 +187,20 @@ test.describe('while a screen’s code is on its way', () => {
     });
   }
 
+  test('a screen whose code cannot be fetched takes the loading page’s place with its failure page', async ({
+    page,
+  }) => {
+    await openListSettled(page);
+    await page.route('**/assets/recipe_detail_screen*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS / 2));
+      await route.abort('internetdisconnected');
+    });
+    await page.locator('.recipe-list-item-main').first().click();
+    await expectLoadingPage(page);
+    await expect(topPage(page).getByText('Seite konnte nicht geladen werden')).toBeVisible();
+    await expectFullyShown(topPage(page));
+  });
+
   test('the loading page offers the way back while the code is on its way', async ({ page }) => {
     await openListSettled(page);
     await slowScripts(page);
