@@ -172,7 +172,9 @@ test('the trends period, the trends filter sheet and its reset', async ({ page }
   await expect.poll(() => queries.at(-1)).toBe('period=month&limit=250&direction=any&minChangePercent=0.5');
 });
 
-test('switching tabs shows both kept pages at once, and a row opens its product', async ({ page }) => {
+test('switching tabs by tap and by swipe shows both kept pages at once, and a row opens its product', async ({
+  page,
+}) => {
   const comparison = recordQueries(page, comparisonPath);
   const trends = recordQueries(page, trendsPath);
   await openPrices(page);
@@ -180,6 +182,17 @@ test('switching tabs shows both kept pages at once, and a row opens its product'
   await expect(rowsOf(trendsPane(page)).first()).toBeInViewport();
   await priceTab(page, 'Preise').click();
   await expect(rowsOf(pricesPane(page)).first()).toBeInViewport();
+  expect([comparison.length, trends.length]).toEqual([1, 1]);
+
+  // a sideways swipe over the list changes the tab as well, once the tap's scroll has ended
+  const pagerOffset = () => page.locator('.price-pager').evaluate((pager) => pager.scrollLeft);
+  await expect.poll(pagerOffset).toBe(0);
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(390, 0);
+  await expect(priceTab(page, 'Preistrends')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(pagerOffset).toBeGreaterThan(0);
+  await page.mouse.wheel(-390, 0);
+  await expect(priceTab(page, 'Preise')).toHaveAttribute('aria-selected', 'true');
   expect([comparison.length, trends.length]).toEqual([1, 1]);
 
   const row = rowsOf(pricesPane(page)).first();
