@@ -34,8 +34,47 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+// The icon set is one module of constants. A module shared by several chunks is placed in
+// one of them, so every icon any lazily loaded screen uses would land in the start-up bundle.
+// In builds, each imported icon becomes a module of its own, which goes with its users.
+const iconModule = 'ionicons/icons';
+const iconPrefix = 'virtual:ionicon/';
+const iconImports = /(import|export)\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+function iconsPerModule(): Plugin {
+  return {
+    name: 'mirabo-icons-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes(iconModule)) return null;
+      return code.replace(iconImports, (_all, kind: string, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '')
+          .map((name) => {
+            const [icon, alias = icon] = name.split(/\s+as\s+/);
+            return kind === 'import'
+              ? `import ${alias} from '${iconPrefix}${icon}';`
+              : `export { default as ${alias} } from '${iconPrefix}${icon}';`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(iconPrefix) ? `\0${id}` : null),
+    async load(id) {
+      if (!id.startsWith(`\0${iconPrefix}`)) return null;
+      const icons: Record<string, string> = await import(iconModule);
+      const icon = id.slice(iconPrefix.length + 1);
+      if (!(icon in icons)) this.error(`no icon "${icon}" in ${iconModule}`);
+      return `export default ${JSON.stringify(icons[icon])};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks()],
+  plugins: [iconsPerModule(), react(), preloadStartupChunks()],
   base: './',
   build: {
     target: 'es2022',

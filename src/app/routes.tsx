@@ -66,6 +66,13 @@ const MealPlanDetailScreen = lazyScreen(() =>
 const ShoppingListScreen = lazyScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
 );
+// The prices tab reads its pages through the backend-data cache, which comes along with it.
+const PriceComparisonScreen = lazyScreen(() =>
+  Promise.all([
+    import('../features/price_comparison/price_comparison_screen'),
+    import('./with_queries'),
+  ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
+);
 
 export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
@@ -87,7 +94,7 @@ export const appRoutes: readonly AppRoute[] = [
     render: ({ params }) => <RecipeDetailScreen id={params.id ?? ''} />,
   },
 
-  { name: 'prices', path: '/prices', render: placeholder('Preise') },
+  { name: 'prices', path: '/prices', render: () => <PriceComparisonScreen /> },
   { name: 'price_product_detail', path: '/prices/:id', render: placeholder('Produkt') },
 
   { name: 'meal_plan', path: '/meal-plan', render: () => <MealPlanScreen /> },

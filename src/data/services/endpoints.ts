@@ -23,8 +23,10 @@ export const Endpoints = {
 
   priceComparison: 'products/price-comparison',
   priceTrends: 'products/price-trends',
-  product: (id: number) => `products/${id}`,
-  productsByIngredient: (ingredientId: number) => `products/by-ingredient/${ingredientId}`,
-  productPriceHistory: (id: number) => `products/${id}/price-history`,
+  // product and ingredient ids are texts, sent as one path segment
+  product: (id: string) => `products/${encodeURIComponent(id)}`,
+  productsByIngredient: (ingredientId: string) =>
+    `products/by-ingredient/${encodeURIComponent(ingredientId)}`,
+  productPriceHistory: (id: string) => `products/${encodeURIComponent(id)}/price-history`,
   ingredientPriceHistory: 'products/price-history',
 } as const;

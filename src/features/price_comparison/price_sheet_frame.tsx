@@ -1,0 +1,108 @@
+// The frame both price filter sheets share: title with reset and close, the scrolling
+// choices, and the reset and apply buttons at the bottom. Ionic's sheet draws the grab handle.
+import type { ReactNode } from 'react';
+import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { checkmark, close as closeIcon } from 'ionicons/icons';
+import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
+import { priceTexts as t } from '../../l10n/texts/price_texts';
+import { ClearFiltersIcon } from '../recipes/list/list_icons';
+import { SheetIconButton } from '../recipes/list/sheet_icon_button';
+import '../recipes/list/recipe_sheets.css';
+import './price_sheets.css';
+
+export interface PriceSheetFrameProps {
+  /** Sets the held choices back; the sheet stays open. */
+  onReset: () => void;
+  /** The bottom reset: the choices set back and applied at once. */
+  onResetAndApply: () => void;
+  onApply: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+export function PriceSheetFrame({
+  onReset,
+  onResetAndApply,
+  onApply,
+  onClose,
+  children,
+}: PriceSheetFrameProps) {
+  return (
+    <>
+      <IonHeader className="sheet-header">
+        <div className="sheet-title-row">
+          <h2 className="sheet-title price-sheet-title">{t.priceFilter}</h2>
+          <IonButton
+            fill="clear"
+            className="sheet-icon-button"
+            title={t.priceSheetReset}
+            aria-label={t.priceSheetReset}
+            onClick={onReset}
+          >
+            <ClearFiltersIcon />
+          </IonButton>
+          <SheetIconButton label={t.priceSheetClose} icon={closeIcon} onClick={onClose} />
+        </div>
+      </IonHeader>
+      <IonContent className="sheet-content">
+        <div className="price-sheet-choices">{children}</div>
+      </IonContent>
+      <IonFooter className="sheet-footer">
+        <div className="sheet-buttons">
+          <IonButton fill="outline" className="sheet-outlined-button" onClick={onResetAndApply}>
+            {t.priceSheetReset}
+          </IonButton>
+          <AdaptivePrimaryButton label={t.priceSheetApply} icon={checkmark} onPressed={onApply} />
+        </div>
+      </IonFooter>
+    </>
+  );
+}
+
+/** One labelled choice of the sheet. */
+export function PriceSheetSection({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section className="price-sheet-section">
+      <h3 className="sheet-section-label price-sheet-section-label">{label}</h3>
+      {children}
+    </section>
+  );
+}
+
+export interface SheetSelectProps<V extends string | number> {
+  label: string;
+  values: readonly V[];
+  held: V;
+  labelOf: (value: V) => string;
+  onChange: (value: V) => void;
+}
+
+/** A drop-down field showing the held value; the label names it for screen readers. */
+export function SheetSelect<V extends string | number>({
+  label,
+  values,
+  held,
+  labelOf,
+  onChange,
+}: SheetSelectProps<V>) {
+  const index = values.indexOf(held);
+  return (
+    <div className="price-sheet-select">
+      <select
+        aria-label={label}
+        value={index < 0 ? '' : String(index)}
+        onChange={(e) => {
+          const chosen = values[Number(e.target.value)];
+          if (chosen !== undefined) onChange(chosen);
+        }}
+      >
+        {index < 0 && <option value="" disabled />}
+        {values.map((value, i) => (
+          <option key={String(value)} value={String(i)}>
+            {labelOf(value)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// What the product detail shows, cached per parameter for the life of the app: a product,
+// history or alternatives list once fetched is shown again from here. A failure stays
+// failed until the screen retries it.
+import { queryOptions } from '@tanstack/react-query';
+import { priceQueryKeys } from '../../data/services/price_query_keys';
+import { productServiceProvider } from '../../data/services/product_service';
+
+/** `days` absent (or not above 0) asks for the whole history. */
+export interface ProductHistoryParam {
+  readonly days: number | null;
+  readonly productId: string;
+}
+
+export interface IngredientHistoryParam {
+  readonly days: number | null;
+  readonly ingredientId: string;
+}
+
+const kept = { staleTime: Infinity, gcTime: Infinity } as const;
+
+export function productByIdProvider(id: string) {
+  return queryOptions({
+    queryKey: priceQueryKeys.product(id),
+    queryFn: () => productServiceProvider.read().getById(id),
+    ...kept,
+  });
+}
+
+export function productHistoryProvider({ days, productId }: ProductHistoryParam) {
+  return queryOptions({
+    queryKey: priceQueryKeys.productHistory(productId, days),
+    queryFn: () => productServiceProvider.read().getPriceHistoryForProduct(productId, days),
+    ...kept,
+  });
+}
+
+export function ingredientHistoryProvider({ days, ingredientId }: IngredientHistoryParam) {
+  return queryOptions({
+    queryKey: priceQueryKeys.ingredientHistory(ingredientId, days),
+    queryFn: () => productServiceProvider.read().getPriceHistoryByIngredient(ingredientId, days),
+    ...kept,
+  });
+}
+
+export function alternativesByIngredientProvider(ingredientId: string) {
+  return queryOptions({
+    queryKey: priceQueryKeys.alternatives(ingredientId),
+    queryFn: () => productServiceProvider.read().getByIngredient(ingredientId),
+    ...kept,
+  });
+}
