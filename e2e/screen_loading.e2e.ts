@@ -131,6 +131,8 @@ test.describe('while a screen’s code is on its way', () => {
   const leftCases: {
     name: string;
     code: string;
+    /** Whether the tab pages' code is fetched before the slow part starts. */
+    tabsLoaded: boolean;
     open: (page: Page) => Promise<void>;
     leave: (page: Page) => Promise<void>;
     left: (page: Page) => Locator;
@@ -140,6 +142,7 @@ test.describe('while a screen’s code is on its way', () => {
     {
       name: 'a recipe whose code arrives while another tab is shown',
       code: 'recipe_detail_screen',
+      tabsLoaded: true,
       open: (page) => page.locator('.recipe-list-item-main').first().click(),
       leave: (page) => page.getByRole('tab', { name: 'Preise' }).click(),
       left: (page) => page.getByRole('heading', { name: 'Preise' }),
@@ -148,7 +151,8 @@ test.describe('while a screen’s code is on its way', () => {
     },
     {
       name: 'a tab page whose code arrives after the user has gone back to the list',
-      code: 'placeholder_page',
+      code: 'price_comparison_screen',
+      tabsLoaded: false,
       open: (page) => page.getByRole('tab', { name: 'Preise' }).click(),
       leave: (page) => page.getByRole('tab', { name: 'Rezepte' }).click(),
       left: (page) => page.locator('.recipe-list-item').first(),
@@ -157,10 +161,10 @@ test.describe('while a screen’s code is on its way', () => {
     },
   ];
 
-  for (const { name, code, open, leave, left, back, arrived } of leftCases) {
+  for (const { name, code, tabsLoaded, open, leave, left, back, arrived } of leftCases) {
     test(`${name} stays out of sight until its page is shown again`, async ({ page }) => {
       await openListSettled(page);
-      if (code !== 'placeholder_page') {
+      if (tabsLoaded) {
         // the tab pages' code is there already; only the detail's is slow
         await page.getByRole('tab', { name: 'Preise' }).click();
         await expect(topPage(page).getByRole('heading', { name: 'Preise' })).toBeVisible();
