@@ -14,7 +14,8 @@ import { mealPlanServiceProvider } from '../../../data/services/meal_plan_servic
 import { LoadErrorView } from '../load_error_view';
 import { _mealPlanId } from '../meal_plan_format';
 import { useScreenLoad } from '../use_screen_load';
-import { _clipboardText, writeClipboardText } from './clipboard_text';
+import { copyText } from '../../../core/platform/clipboard';
+import { _clipboardText } from './clipboard_text';
 import '../meal_plan.css';
 import './shopping_list_screen.css';
 
@@ -46,7 +47,7 @@ export function ShoppingListScreen({ id }: { id: string }) {
   // Copies the lines held, also while a reload runs or the error view shows.
   async function _copyAll() {
     try {
-      await writeClipboardText(_clipboardText(lines));
+      await copyText(_clipboardText(lines));
     } catch {
       if (isMounted()) void showGenericErrorSnackBar('Kopieren fehlgeschlagen');
       return;
