@@ -91,6 +91,10 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Some backend tests seed a database of their own; on a loaded machine that alone can
+    // pass Vitest's 5 s default. A ceiling against hangs, not a speed check.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Capacitor's modules are inlined so a test can load them afresh on a faked phone platform.
     server: { deps: { inline: [/@ionic/, /@capacitor/, /@aparajita/] } },
   },
