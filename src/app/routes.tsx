@@ -34,6 +34,15 @@ const FaqScreen = lazyScreen(() => import('../features/static/faq_screen').then(
 const ImpressumScreen = lazyScreen(() =>
   import('../features/static/impressum_screen').then((m) => m.ImpressumScreen),
 );
+const FavoritesScreen = lazyScreen(() =>
+  import('../features/favorites/favorites_screen').then((m) => m.FavoritesScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../features/profile/profile_screen').then((m) => m.ProfileScreen),
+);
+const MyRecipesScreen = lazyScreen(() =>
+  import('../features/profile/my_recipes/my_recipes_screen').then((m) => m.MyRecipesScreen),
+);
 const NotFoundScreen = lazyScreen(() => import('./not_found_screen').then((m) => m.NotFoundScreen));
 const PlaceholderPage = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
 
@@ -78,10 +87,10 @@ export const appRoutes: readonly AppRoute[] = [
   },
   { name: 'shopping_list', path: '/meal-plan/:id/shopping-list', render: placeholder('Einkaufsliste') },
 
-  { name: 'favorites', path: '/favorites', render: placeholder('Favoriten') },
+  { name: 'favorites', path: '/favorites', render: () => <FavoritesScreen /> },
 
-  { name: 'profile', path: '/profile', render: placeholder('Profil') },
-  { name: 'my_recipes', path: '/profile/my-recipes', render: placeholder('Meine Rezepte') },
+  { name: 'profile', path: '/profile', render: () => <ProfileScreen /> },
+  { name: 'my_recipes', path: '/profile/my-recipes', render: () => <MyRecipesScreen /> },
 
   { name: 'signin', path: '/auth/signin', render: ({ query }) => <SignInScreen from={query.get('from')} /> },
   { name: 'signup', path: '/auth/signup', render: () => <SignUpScreen /> },
