@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import type { ComponentType } from 'react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedResult } from '../../../data/models/paged_result';
 import { RecipeDto as Recipe } from '../../../data/models/recipe';
@@ -48,9 +49,18 @@ afterEach(() => {
 
 async function open(Screen: ComponentType) {
   render(
-    <IonApp>
-      <Screen />
-    </IonApp>,
+    <MemoryRouter initialEntries={['/screen']}>
+      <Routes>
+        <Route
+          path="/screen"
+          element={
+            <IonApp>
+              <Screen />
+            </IonApp>
+          }
+        />
+      </Routes>
+    </MemoryRouter>,
   );
   await act(async () => undefined);
 }

@@ -1,10 +1,11 @@
 // The lists of a part of the recipes, Favourites and My recipes: the recipes tab's list, rows,
 // paging and sheets over a filter of the screen's own. Every request carries the screen's own
 // mark ("FavoritesOnly" or "OwnedOnly") and a sort, newest first until the user picks one.
-// Nothing is kept while the page is off screen: the list is dropped when the page has been
-// left, and the page starts afresh, at the default filter, when it is shown again.
-import { useRef, useState } from 'react';
-import { IonButton, IonHeader, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+// Nothing carries over from one visit to the next: shown again after another tab, the page
+// starts afresh at the default filter.
+import { Fragment, useState, type ReactNode } from 'react';
+import { useLocation, useResolvedPath } from 'react-router-dom';
+import { IonButton, IonHeader, IonPage } from '@ionic/react';
 import { filter as filterIcon, swapVertical } from 'ionicons/icons';
 import { useGoTo } from '../../../app/navigation';
 import { AdaptiveSearchField } from '../../../core/adaptive/adaptive_search_field';
@@ -37,12 +38,29 @@ export interface RecipeSubsetScreenProps {
 export const subsetDefaultFilter = RecipeFilterRequest.initial.copyWith(sortFieldsForKey('newest'));
 
 export function RecipeSubsetScreen(props: RecipeSubsetScreenProps) {
-  // null while the page is off screen; a new number for every visit gives a fresh list
-  const [visit, setVisit] = useState<number | null>(0);
-  const visits = useRef(0);
-  useIonViewWillEnter(() => setVisit((shown) => shown ?? ++visits.current));
-  useIonViewDidLeave(() => setVisit(null));
-  return <IonPage>{visit !== null && <SubsetList key={visit} {...props} />}</IonPage>;
+  return (
+    <IonPage>
+      <FreshOnEveryVisit>
+        <SubsetList {...props} />
+      </FreshOnEveryVisit>
+    </IonPage>
+  );
+}
+
+/**
+ * A fresh content for every visit. Ionic keeps the page mounted while another tab is shown,
+ * and tells it nothing of that; the page is shown when the address is its own.
+ */
+function FreshOnEveryVisit({ children }: { children: ReactNode }) {
+  const shown = useLocation().pathname === useResolvedPath('.').pathname;
+  const [wasShown, setWasShown] = useState(shown);
+  const [visit, setVisit] = useState(0);
+  // decided while rendering, so the first frame of a return already shows the new list
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setVisit((n) => n + 1);
+  }
+  return <Fragment key={visit}>{children}</Fragment>;
 }
 
 function SubsetList({
