@@ -124,6 +124,7 @@ function SignedInProfile() {
     new Promise<boolean>((resolve) => {
       void presentAlert({
         header: t.profileDeactivate,
+        cssClass: 'profile-alert',
         message: t.profileDeactivateQuestion,
         buttons: [
           { text: t.profileDeactivateCancel, role: 'cancel' },
