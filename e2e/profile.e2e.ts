@@ -23,7 +23,8 @@ async function signIn(page: Page, user: { email: string; password: string } = de
   await expect(page).toHaveURL(/\/auth\/signin/);
   await page.getByLabel('E-Mail').fill(user.email);
   await page.getByLabel('Passwort', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
+  // the profile's own "Anmelden" may still be on screen while the sign-in page comes in
+  await page.locator('form').getByRole('button', { name: 'Anmelden' }).click();
   await expect(page).toHaveURL(/\/recipes$/);
 }
 
@@ -129,7 +130,7 @@ test('deactivation asks first; confirmed, it signs out for good', async ({ page 
   await page.goto('/auth/signin');
   await page.getByLabel('E-Mail').fill(anna.email);
   await page.getByLabel('Passwort', { exact: true }).fill(anna.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await page.locator('form').getByRole('button', { name: 'Anmelden' }).click();
   await expect(page.getByText('Anmeldung fehlgeschlagen')).toBeVisible();
 });
 

@@ -4,7 +4,7 @@
 // router: this screen is closed before their answers arrive, so their messages are shown
 // whether it is still open or not, and the texts of a failed save wait for the next visit.
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonInput, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { logInOutline, personOutline, saveOutline } from 'ionicons/icons';
 import { useGoTo } from '../../app/navigation';
 import { useMounted } from '../../app/use_mounted';
@@ -26,6 +26,7 @@ import { AccountCard, ActionsCard, IdentityCard, ProfileCard, SettingsCard } fro
 import { keepProfileDraft, takeProfileDraft } from './profile_draft';
 import { validateProfile, type ProfileFieldErrors } from './profile_form_rules';
 import { useLanguageSheet } from './language_sheet';
+import { confirmDialog } from './confirm_dialog';
 import './profile_screen.css';
 
 /** The texts of the language shown at this moment, for messages after the screen has gone. */
@@ -78,7 +79,6 @@ function SignedInProfile() {
   const { user } = useSession();
   const goTo = useGoTo();
   const isMounted = useMounted();
-  const [presentAlert] = useIonAlert();
   const openLanguageSheet = useLanguageSheet();
   const [initial] = useState(
     () => takeProfileDraft(user?.id) ?? { name: user?.name ?? '', email: user?.email ?? '' },
@@ -120,22 +120,16 @@ function SignedInProfile() {
     if (isMounted()) void showMessage(currentTexts().profileLanguageChanged);
   }
 
-  const _confirmDeactivation = () =>
-    new Promise<boolean>((resolve) => {
-      void presentAlert({
-        header: t.profileDeactivate,
-        cssClass: 'profile-alert',
-        message: t.profileDeactivateQuestion,
-        buttons: [
-          { text: t.profileDeactivateCancel, role: 'cancel' },
-          { text: t.profileDeactivateConfirm, role: 'confirm', cssClass: 'profile-alert-danger' },
-        ],
-        onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
-      });
-    });
-
   async function _deactivate() {
-    const confirmed = await _confirmDeactivation();
+    const confirmed = await confirmDialog(
+      {
+        title: t.profileDeactivate,
+        message: t.profileDeactivateQuestion,
+        cancel: t.profileDeactivateCancel,
+        confirm: t.profileDeactivateConfirm,
+      },
+      'profile-alert',
+    );
     if (!confirmed || !isMounted()) return;
     try {
       await sessionProvider.read().deactivateAccount();

@@ -35,7 +35,7 @@ export interface RecipeSubsetScreenProps {
 }
 
 /** Where the screens start and where clearing returns: page 1, newest first, nothing else set. */
-export const subsetDefaultFilter = RecipeFilterRequest.initial.copyWith(sortFieldsForKey('newest'));
+const subsetDefaultFilter = RecipeFilterRequest.initial.copyWith(sortFieldsForKey('newest'));
 
 export function RecipeSubsetScreen(props: RecipeSubsetScreenProps) {
   return (
