@@ -2,7 +2,7 @@
 // search, the filter and sort sheets, clearing, pull-to-refresh and opening a row. They
 // differ in where their filter is kept, what clearing returns to, the fields every request
 // carries, and the sheets' forms.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { StoreApi } from 'zustand/vanilla';
 import { useGoTo } from '../../../app/navigation';
@@ -72,13 +72,22 @@ export function useRecipeListScreen({
   const openFilterSheet = useRecipeFilterSheet();
   const openSortSheet = useRecipeSortSheet();
 
-  const [content, contentRef] = useState<HTMLIonContentElement | null>(null);
+  // Ionic hands out its scrolling element only asynchronously; it is asked for once, after
+  // the first render. The element is kept in a ref, so attaching it costs no render.
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const contentRef = useCallback((element: HTMLIonContentElement | null) => {
+    content.current = element;
+  }, []);
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    void content?.getScrollElement?.().then((element) => {
-      if (isMounted()) setScrollRoot(element);
+    let live = true;
+    void content.current?.getScrollElement?.().then((element) => {
+      if (live) setScrollRoot(element);
     });
-  }, [content, isMounted]);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // What the first view does not need is fetched once the first page has settled and the
   // page is idle: the pull-to-refresh control and the sheets' code.
