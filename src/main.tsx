@@ -31,9 +31,11 @@ async function main() {
   const session = await sessionStarted;
   // the link that opened a phone app is the start path before the router first reads it
   await phoneStart;
-  // A settled session opening on the recipes tab: its first page is on its way while the app
-  // renders. (A session still checking its token waits on the splash; the list asks itself.)
-  if (!session.getState().isLoading && platformStartPath(window.location) === HOME_PATH) {
+  // A guest opening on the recipes tab: the first page is on its way while the app renders.
+  // A stored token is checked first, on the splash; the list asks once that check has settled,
+  // with the token only if it was accepted, so no page is fetched with an unchecked token.
+  const { isLoading, token } = session.getState();
+  if (!isLoading && !token && platformStartPath(window.location) === HOME_PATH) {
     prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
   }
   createRoot(document.getElementById('root')!).render(<MiraboApp />);

@@ -35,6 +35,15 @@ const FaqScreen = lazyScreen(() => import('../features/static/faq_screen').then(
 const ImpressumScreen = lazyScreen(() =>
   import('../features/static/impressum_screen').then((m) => m.ImpressumScreen),
 );
+const FavoritesScreen = lazyScreen(() =>
+  import('../features/favorites/favorites_screen').then((m) => m.FavoritesScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../features/profile/profile_screen').then((m) => m.ProfileScreen),
+);
+const MyRecipesScreen = lazyScreen(() =>
+  import('../features/profile/my_recipes/my_recipes_screen').then((m) => m.MyRecipesScreen),
+);
 const NotFoundScreen = lazyScreen(() => import('./not_found_screen').then((m) => m.NotFoundScreen));
 const RecipeFormScreen = lazyScreen(() =>
   import('../features/recipes/form/recipe_form_screen').then((m) => m.RecipeFormScreen),
@@ -112,10 +121,10 @@ export const appRoutes: readonly AppRoute[] = [
     render: ({ params }) => <ShoppingListScreen key={params.id} id={params.id ?? ''} />,
   },
 
-  { name: 'favorites', path: '/favorites', render: placeholder('Favoriten') },
+  { name: 'favorites', path: '/favorites', render: () => <FavoritesScreen /> },
 
-  { name: 'profile', path: '/profile', render: placeholder('Profil') },
-  { name: 'my_recipes', path: '/profile/my-recipes', render: placeholder('Meine Rezepte') },
+  { name: 'profile', path: '/profile', render: () => <ProfileScreen /> },
+  { name: 'my_recipes', path: '/profile/my-recipes', render: () => <MyRecipesScreen /> },
 
   { name: 'signin', path: '/auth/signin', render: ({ query }) => <SignInScreen from={query.get('from')} /> },
   { name: 'signup', path: '/auth/signup', render: () => <SignUpScreen /> },

@@ -31,7 +31,7 @@ import {
 import type { UnitDto } from '../../../data/models/unit';
 import { recipeServiceProvider } from '../../../data/services/recipe_service';
 import { useUnits } from '../../../providers/units_provider';
-import { recipeDetailPath } from '../list/recipes_screen';
+import { recipeDetailPath } from '../list/use_recipe_list_screen';
 import { FilteredInput } from './filtered_input';
 import { useIngredientPickerSheet } from './ingredient_picker_sheet';
 import {

@@ -78,4 +78,13 @@ describe('withFilterSheetResult', () => {
       PageSize: 20,
     });
   });
+
+  it.each<[boolean, string | null]>([
+    [true, 'pendingReview'],
+    [false, 'draft'],
+  ])('takes the status from the result only where the sheet offers it (%s)', (showStatus, status) => {
+    const current = RecipeFilterRequest.initial.copyWith({ status: 'draft' });
+    const result = current.copyWith({ status: 'pendingReview' });
+    expect(withFilterSheetResult(current, result, showStatus).status).toBe(status);
+  });
 });

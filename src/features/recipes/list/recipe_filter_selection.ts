@@ -45,17 +45,19 @@ export function applySelections(
 }
 
 /**
- * The recipes tab takes the sheet's difficulty, course and diet over its filter and starts at
- * page 1; search and sort stay as they were.
+ * A list takes the sheet's difficulty, course and diet (and, where the sheet offers it, the
+ * status) over its filter and starts at page 1; search and sort stay as they were.
  */
 export function withFilterSheetResult(
   filter: RecipeFilterRequest,
   result: RecipeFilterRequest,
+  showStatus = false,
 ): RecipeFilterRequest {
   return filter.copyWith({
     difficulty: result.difficulty,
     course: result.course,
     diet: result.diet,
+    ...(showStatus ? { status: result.status } : {}),
     page: 1,
   });
 }

@@ -89,3 +89,15 @@ describe('RecipeSortSheet', () => {
     expect(close).toHaveBeenCalledWith(key);
   });
 });
+
+describe('RecipeSortSheet in its small form', () => {
+  it('has no header and marks the current order', () => {
+    render(<RecipeSortSheet args={{ current: 'oldest' }} close={vi.fn()} />);
+    expect(screen.queryByRole('heading', { name: 'Sortieren' })).toBeNull();
+    expect(iconButton('Schließen')).toBeNull();
+    const marked = Array.from(document.querySelectorAll('.sheet-row')).filter((row) =>
+      row.querySelector('.sheet-row-check'),
+    );
+    expect(marked.map((row) => row.textContent)).toEqual(['Älteste']);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sortFieldsForKey, type RecipeSortFields } from './recipe_sort';
+import { sortFieldsForKey, sortKeyOf, type RecipeSortFields } from './recipe_sort';
 
 describe('sortFieldsForKey', () => {
   it.each<[string, RecipeSortFields]>([
@@ -10,5 +10,18 @@ describe('sortFieldsForKey', () => {
     ['something else', { sortBy: 'CreatedAt', sortDirection: 'desc' }],
   ])('%s sorts by %o', (key, fields) => {
     expect(sortFieldsForKey(key)).toEqual(fields);
+  });
+});
+
+describe('sortKeyOf', () => {
+  it.each<[string | null, string | null, string]>([
+    ['CreatedAt', 'asc', 'oldest'],
+    ['Title', 'asc', 'title_asc'],
+    ['Title', 'desc', 'title_desc'],
+    ['CreatedAt', 'desc', 'newest'],
+    [null, null, 'newest'],
+    ['Title', null, 'newest'],
+  ])('%s %s is %s', (sortBy, sortDirection, key) => {
+    expect(sortKeyOf({ sortBy, sortDirection })).toBe(key);
   });
 });

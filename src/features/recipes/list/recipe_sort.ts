@@ -27,3 +27,15 @@ export function sortFieldsForKey(key: string): RecipeSortFields {
       return { sortBy: 'CreatedAt', sortDirection: 'desc' };
   }
 }
+
+/** The order a list's sort fields stand for; anything but the three named ones is newest first. */
+export function sortKeyOf(fields: {
+  readonly sortBy: string | null;
+  readonly sortDirection: string | null;
+}): RecipeSortKey {
+  const { sortBy, sortDirection } = fields;
+  if (sortBy === 'CreatedAt' && sortDirection === 'asc') return 'oldest';
+  if (sortBy === 'Title' && sortDirection === 'asc') return 'title_asc';
+  if (sortBy === 'Title' && sortDirection === 'desc') return 'title_desc';
+  return 'newest';
+}

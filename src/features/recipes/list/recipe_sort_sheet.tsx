@@ -1,27 +1,47 @@
-// The sort sheet of the recipes tab: four orders, none of them marked; a tap closes the sheet
-// with that order's key.
+// The sort sheet of the recipe lists: four orders; a tap closes the sheet with that order's
+// key. The recipes tab shows it with its title and no order marked; Favourites and My recipes
+// show the small form, without a header and with a check mark at their current order.
 import { IonHeader } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { checkmark, close as closeIcon } from 'ionicons/icons';
+import { InlineIcon } from '../../../core/ui/inline_icon';
 import { recipeSortChoices, type RecipeSortKey } from './recipe_sort';
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
 import { SheetIconButton } from './sheet_icon_button';
 
-export function RecipeSortSheet({ close }: SheetProps<null, RecipeSortKey>) {
+export interface RecipeSortSheetArgs {
+  /** The order to mark; given, the sheet is the small one without a header. */
+  readonly current: RecipeSortKey;
+}
+
+export function RecipeSortSheet({ args, close }: SheetProps<RecipeSortSheetArgs | null, RecipeSortKey>) {
+  const current = args?.current ?? null;
   return (
     <div className="sheet-natural">
-      <IonHeader className="sheet-header">
-        <div className="sheet-title-row">
-          <h2 className="sheet-title">Sortieren</h2>
-          <SheetIconButton label="Schließen" icon={closeIcon} onClick={() => close(null)} />
-        </div>
-      </IonHeader>
-      <div className="sheet-choices">
-        {recipeSortChoices.map((choice) => (
-          <button key={choice.key} type="button" className="sheet-row" onClick={() => close(choice.key)}>
-            <span>{choice.label}</span>
-          </button>
-        ))}
+      {current === null && (
+        <IonHeader className="sheet-header">
+          <div className="sheet-title-row">
+            <h2 className="sheet-title">Sortieren</h2>
+            <SheetIconButton label="Schließen" icon={closeIcon} onClick={() => close(null)} />
+          </div>
+        </IonHeader>
+      )}
+      <div className={current === null ? 'sheet-choices' : 'sheet-choices sheet-choices-compact'}>
+        {recipeSortChoices.map((choice) => {
+          const marked = choice.key === current;
+          return (
+            <button
+              key={choice.key}
+              type="button"
+              className="sheet-row"
+              aria-current={marked ? 'true' : undefined}
+              onClick={() => close(choice.key)}
+            >
+              <span>{choice.label}</span>
+              {marked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
+            </button>
+          );
+        })}
       </div>
     </div>
   );
@@ -35,8 +55,11 @@ const sortSheetOptions = {
   htmlAttributes: { 'aria-label': 'Sortieren' },
 };
 
-/** `open()` resolves with the chosen sort key, or null when closed without one. */
+/**
+ * `open()` resolves with the chosen sort key, or null when closed without one; `open(current)`
+ * opens the small sheet with `current` marked.
+ */
 export function useRecipeSortSheet() {
   const open = useSheet(RecipeSortSheet, sortSheetOptions);
-  return () => open(null);
+  return (current?: RecipeSortKey) => open(current === undefined ? null : { current });
 }

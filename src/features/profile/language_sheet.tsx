@@ -1,0 +1,52 @@
+// The language choice of the profile: a sheet with German and English, the current one
+// marked. A tap closes it with that language's code; dismissing it gives nothing.
+import { checkmark } from 'ionicons/icons';
+import { InlineIcon } from '../../core/ui/inline_icon';
+import { useSheet, type SheetProps } from '../recipes/list/use_sheet';
+import '../recipes/list/recipe_sheets.css';
+
+export type LanguageChoice = 'de' | 'en';
+
+export interface LanguageSheetArgs {
+  readonly current: string;
+  /** The rows' labels in the language shown: the sheet renders outside the screen's tree. */
+  readonly labels: Readonly<Record<LanguageChoice, string>>;
+  /** The name of the choice for screen readers ("Sprache"). */
+  readonly title: string;
+}
+
+export function LanguageSheet({ args, close }: SheetProps<LanguageSheetArgs, LanguageChoice>) {
+  const choices: LanguageChoice[] = ['de', 'en'];
+  return (
+    <div className="sheet-natural">
+      <div className="sheet-choices sheet-choices-compact" role="group" aria-label={args.title}>
+        {choices.map((code) => {
+          const marked = code === args.current;
+          return (
+            <button
+              key={code}
+              type="button"
+              className="sheet-row"
+              aria-current={marked ? 'true' : undefined}
+              onClick={() => close(code)}
+            >
+              <span>{args.labels[code]}</span>
+              {marked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+const languageSheetOptions = {
+  breakpoints: [0, 1],
+  initialBreakpoint: 1,
+  // sized to its rows, as the small sort sheet
+  cssClass: 'recipe-sort-sheet',
+};
+
+export function useLanguageSheet() {
+  return useSheet(LanguageSheet, languageSheetOptions);
+}
