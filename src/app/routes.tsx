@@ -5,6 +5,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/auth/splash_screen';
 import { RecipesScreen } from '../features/recipes/list/recipes_screen';
+import { loadRecipeDetailScreen } from '../features/recipes/detail/recipe_detail_loader';
 import { RecipeFormMode } from '../data/models/enums';
 import type { RouteArgs } from './route_element';
 
@@ -49,13 +50,9 @@ export interface AppRoute {
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
-// The detail brings the Markdown renderer and the backend-data cache along; they load when
-// a recipe is first opened.
-const RecipeDetailScreen = lazyScreen(() =>
-  Promise.all([import('../features/recipes/detail/recipe_detail_screen'), import('./with_queries')]).then(
-    ([screen, queries]) => queries.withQueries(screen.RecipeDetailScreen),
-  ),
-);
+// The detail brings the Markdown renderer and the backend-data cache along; the list fetches
+// them once it is idle, or they load when a recipe is first opened.
+const RecipeDetailScreen = lazyScreen(loadRecipeDetailScreen);
 
 const MealPlanScreen = lazyScreen(() =>
   import('../features/meal_plan/main/meal_plan_screen').then((m) => m.MealPlanScreen),

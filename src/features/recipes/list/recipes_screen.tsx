@@ -31,6 +31,7 @@ import { recipesFilterProvider } from './recipes_filter_provider';
 import { useRecipePagedList } from './use_recipe_paged_list';
 import { useCreateButtonVisibility } from './use_create_button_visibility';
 import { prefetchSheets } from './use_sheet';
+import { prefetchRecipeDetail } from '../detail/recipe_detail_loader';
 import './recipes_screen.css';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 
@@ -70,13 +71,14 @@ export function RecipesScreen() {
   }, [isMounted]);
 
   // What the first view does not need is fetched once the first page has settled and the
-  // page is idle: the pull-to-refresh control and the sheets' code.
+  // page is idle: the pull-to-refresh control, the sheets' code and the recipe detail's code.
   const firstLoadSettled = list.state.pages.length > 0 || list.state.failed || list.state.hasReachedEnd;
   const [extrasWanted, setExtrasWanted] = useState(false);
   useEffect(() => {
     if (!firstLoadSettled || extrasWanted) return;
     return whenIdle(() => {
       prefetchSheets();
+      prefetchRecipeDetail();
       setExtrasWanted(true);
     });
   }, [firstLoadSettled, extrasWanted]);
