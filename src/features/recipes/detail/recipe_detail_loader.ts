@@ -9,12 +9,13 @@ export type RecipeDetailScreenComponent = ComponentType<{ id: string }>;
 export const loadRecipeStepsMarkdown = () => import('./recipe_steps_markdown');
 
 let screenLoad: Promise<RecipeDetailScreenComponent> | null = null;
+let loadedScreen: RecipeDetailScreenComponent | null = null;
 
 /** The detail screen, ready to render; fetched once, and again after a failed fetch. */
 export function loadRecipeDetailScreen(): Promise<RecipeDetailScreenComponent> {
   if (!screenLoad) {
     const load = Promise.all([import('./recipe_detail_screen'), import('../../../app/with_queries')]).then(
-      ([screen, queries]) => queries.withQueries(screen.RecipeDetailScreen),
+      ([screen, queries]) => (loadedScreen = queries.withQueries(screen.RecipeDetailScreen)),
     );
     screenLoad = load;
     // offline, the next opening tries again instead of failing for good
@@ -23,6 +24,11 @@ export function loadRecipeDetailScreen(): Promise<RecipeDetailScreenComponent> {
     });
   }
   return screenLoad;
+}
+
+/** The detail screen when its code has arrived already, else null. */
+export function loadedRecipeDetailScreen(): RecipeDetailScreenComponent | null {
+  return loadedScreen;
 }
 
 /** Fetches the detail's code ahead of the first tap on a recipe. */
