@@ -48,10 +48,9 @@ describe('lazyScreen', () => {
     const rerender = renderInSuspense(Screen, 'Rezept');
     expect(screen.getByText('lädt')).toBeTruthy();
 
-    await act(async () => {
-      ahead = Counter;
-      arrive(Counter);
-    });
+    await act(async () => arrive(Counter));
+    // a loader may report its screen as there only after the page has mounted it
+    ahead = Counter;
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('button').textContent).toBe('Rezept 1');
 
