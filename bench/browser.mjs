@@ -17,11 +17,13 @@ export async function launchBrowser() {
 }
 
 /**
- * Opens a cold, throttled phone page, runs `measure(page)` on it and closes it again.
+ * Opens a fresh phone context (empty cache and storage) and hands `use` a way to open pages
+ * in it, each cold and throttled unless asked otherwise. Pages of one context share their
+ * storage, so a later page starts with what an earlier one stored (a signed-in token).
  * `watch` names the elements whose first appearance after navigation the probe records;
  * `timeoutMs` bounds that wait and every wait for a control.
  */
-export async function withPhonePage(browser, { watch, timeoutMs }, measure) {
+export async function withPhoneContext(browser, { watch, timeoutMs }, use) {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.deviceScaleFactor,
@@ -39,15 +41,28 @@ export async function withPhonePage(browser, { watch, timeoutMs }, measure) {
         [watch, timeoutMs],
       );
     }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    return await measure(page);
+    return await use({ openPage: (options) => openPhonePage(context, options) });
   } finally {
     await context.close();
   }
+}
+
+/** A page with the HTTP cache off and the CPU slowed by `cpu` (the phone's slowdown by default). */
+async function openPhonePage(context, { cpu = cpuSlowdown } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp };
+}
+
+/** Opens one cold, throttled phone page in a fresh context and runs `measure(page, cdp)` on it. */
+export function withPhonePage(browser, options, measure) {
+  return withPhoneContext(browser, options, async ({ openPage }) => {
+    const { page, cdp } = await openPage();
+    return measure(page, cdp);
+  });
 }
 
 /** The time after navigation start at which the watched element was first painted. */

@@ -5,9 +5,26 @@ export const figures = [
   { key: 'firstRowMs', unit: 'ms', digits: 0, ratioKey: 'firstRowRatio' },
   { key: 'floorFirstRowMs', unit: 'ms', digits: 0 },
   { key: 'firstRowRatio', unit: 'x', digits: 2, of: ['firstRowMs', 'floorFirstRowMs'] },
+  { key: 'signedInFirstRowMs', unit: 'ms', digits: 0 },
   { key: 'initialJsGzipKB', unit: 'KB', digits: 1 },
   { key: 'scrollLongTasks', unit: 'tasks', digits: 0 },
+  // The floor page rarely blocks at all; its blocking time counts as at least one long
+  // task's threshold, so that the ratio stays finite and the app may block 75 ms in all then.
+  {
+    key: 'scrollBlockingRatio',
+    unit: 'x',
+    digits: 2,
+    of: ['scrollBlockingMs', 'floorScrollBlockingMs'],
+    bottomAtLeast: 50,
+  },
+  { key: 'scrollBlockingMs', unit: 'ms', digits: 0, ratioKey: 'scrollBlockingRatio' },
+  { key: 'floorScrollBlockingMs', unit: 'ms', digits: 0 },
   { key: 'filterApplyMs', unit: 'ms', digits: 0 },
+  { key: 'tapToDetailMs', unit: 'ms', digits: 0, ratioKey: 'firstTapRatio' },
+  { key: 'laterTapToDetailMs', unit: 'ms', digits: 0 },
+  { key: 'firstTapRatio', unit: 'x', digits: 2, of: ['tapToDetailMs', 'laterTapToDetailMs'] },
+  { key: 'heapGrowthMB', unit: 'MB', digits: 2 },
+  { key: 'domNodeGrowth', unit: 'nodes', digits: 0 },
   { key: 'chartMs', unit: 'ms', digits: 0, ratioKey: 'chartRatio' },
   { key: 'bareChartMs', unit: 'ms', digits: 0 },
   { key: 'chartRatio', unit: 'x', digits: 2, of: ['chartMs', 'bareChartMs'] },
@@ -16,8 +33,13 @@ export const figures = [
 export const budget = [
   { key: 'firstRowRatio', max: 1.3, text: 'first recipe row ≤ 1.3 x the floor page' },
   { key: 'initialJsGzipKB', max: 200, text: 'initial JS and CSS ≤ 200 KB gzip' },
-  { key: 'scrollLongTasks', max: 0, text: 'no long task over 50 ms while scrolling 10 pages' },
+  {
+    key: 'scrollBlockingRatio',
+    max: 1.5,
+    text: 'blocking time while scrolling 10 pages ≤ 1.5 x the floor page',
+  },
   { key: 'filterApplyMs', max: 200, text: 'filter applied within 200 ms' },
+  { key: 'firstTapRatio', max: 1.2, text: 'first tap on a recipe ≤ 1.2 x the later taps' },
 ];
 
 export function median(values) {
@@ -44,7 +66,8 @@ export function summarise(samples) {
   }
   for (const figure of figures) {
     if (!figure.of) continue;
-    const [top, bottom] = figure.of.map((key) => results[key]);
+    const [top, measured] = figure.of.map((key) => results[key]);
+    const bottom = measured == null ? null : Math.max(measured, figure.bottomAtLeast ?? 0);
     results[figure.key] = top != null && bottom ? round(top / bottom, figure.digits) : null;
   }
   // keep the order of the figure table

@@ -1,7 +1,7 @@
 // Time to the first recipe row: the app's list screen against the bare floor page.
-import { firstPaintOfWatched, withPhonePage } from './browser.mjs';
+import { firstPaintOfWatched, withPhoneContext, withPhonePage } from './browser.mjs';
 import { collectCode, gzipSizesUntil } from './initial_assets.mjs';
-import { apiBase, appBase, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
+import { apiBase, appBase, demoAccount, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
 
 const watchRows = { watch: recipeRowSelector, timeoutMs: screenTimeoutMs };
 
@@ -22,5 +22,36 @@ export function measureAppFirstRow(browser) {
     const files = await gzipSizesUntil(page, bodies, firstRowMs);
     const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
     return { firstRowMs, initialJsGzipKB: gzipBytes / 1024, initialFiles: files };
+  });
+}
+
+/**
+ * A start with a stored, valid token: the app keeps its splash while it checks the token
+ * with the backend, then shows the list. The token is stored by signing in through the app
+ * on an unthrottled page of the same context; the measured start is a new, cold page.
+ */
+export function measureSignedInFirstRow(browser) {
+  return withPhoneContext(browser, watchRows, async ({ openPage }) => {
+    const setup = (await openPage({ cpu: 1 })).page;
+    await setup.goto(`${appBase}/auth/signin`);
+    await setup.getByLabel('E-Mail').fill(demoAccount.email);
+    await setup.getByLabel('Passwort', { exact: true }).fill(demoAccount.password);
+    await setup.getByRole('button', { name: 'Anmelden' }).click();
+    await setup.waitForURL(/\/recipes$/);
+    await setup.locator(recipeRowSelector).first().waitFor();
+    await setup.close();
+
+    const { page } = await openPage();
+    const check = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/users/me');
+    check.catch(() => {});
+    await page.goto(`${appBase}/recipes`, { waitUntil: 'commit' });
+    const signedInFirstRowMs = await firstPaintOfWatched(page, 'recipe row');
+    const status = await check.then(
+      (response) => response.status(),
+      () => 'not sent',
+    );
+    if (status !== 200)
+      throw new Error(`the start did not check a stored token (GET /api/users/me: ${status})`);
+    return { signedInFirstRowMs };
   });
 }

@@ -8,9 +8,10 @@ import { pickChartProduct, recipeCount } from './backend_data.mjs';
 import { budgetLines, figureLines, figures, summarise } from './figures.mjs';
 import { measureAppCharts, measureBareCharts } from './measure_charts.mjs';
 import { measureFilterApply } from './measure_filter.mjs';
-import { measureAppFirstRow, measureFloorFirstRow } from './measure_first_row.mjs';
-import { measureScroll } from './measure_scroll.mjs';
-import { buildAll, startBackend, startPreview } from './servers.mjs';
+import { measureDetailTaps } from './measure_detail.mjs';
+import { measureAppFirstRow, measureFloorFirstRow, measureSignedInFirstRow } from './measure_first_row.mjs';
+import { measureFloorScroll, measureScroll } from './measure_scroll.mjs';
+import { buildAll, serversStopping, startBackend, startPreview, whenAServerExits } from './servers.mjs';
 import { cpuSlowdown, phone, resultsFile, runs, scrollTargetRows } from './settings.mjs';
 
 // Playwright's errors run over many lines; the first says what went wrong.
@@ -26,8 +27,17 @@ function suitesFor(scrollRows, productId, productProblem) {
   return [
     { figures: ['floorFirstRowMs'], run: measureFloorFirstRow },
     { figures: ['firstRowMs', 'initialJsGzipKB'], run: measureAppFirstRow },
-    { figures: ['scrollLongTasks'], run: (browser) => measureScroll(browser, scrollRows) },
+    { figures: ['signedInFirstRowMs'], run: measureSignedInFirstRow },
+    {
+      figures: ['scrollLongTasks', 'scrollBlockingMs'],
+      run: (browser) => measureScroll(browser, scrollRows),
+    },
+    { figures: ['floorScrollBlockingMs'], run: (browser) => measureFloorScroll(browser, scrollRows) },
     { figures: ['filterApplyMs'], run: measureFilterApply },
+    {
+      figures: ['tapToDetailMs', 'laterTapToDetailMs', 'heapGrowthMB', 'domNodeGrowth'],
+      run: measureDetailTaps,
+    },
     ...charts,
   ];
 }
@@ -84,6 +94,11 @@ function printDetails(samples, initialFiles) {
 }
 
 async function main() {
+  // A server that ends mid-run takes the run with it, with its own words, at once.
+  whenAServerExits((error) => {
+    console.error(`\n${error.message}`);
+    process.exit(1);
+  });
   console.log('Building the app and the bench pages…');
   await buildAll();
   const backend = await startBackend();
@@ -115,6 +130,7 @@ async function main() {
     outcome = await measureAll(browser, suites, missing);
     outcome.chromium = browser.version();
   } finally {
+    serversStopping();
     await browser.close();
     stopAll();
   }

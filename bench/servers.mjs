@@ -2,13 +2,16 @@
 import { copyFileSync, existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { run, waitForHttp } from '../scripts/children.mjs';
+import { run } from '../scripts/children.mjs';
 import { apiBase, apiPort, appBase, appPort, distDir, pagesOutDir, pagesSrcDir } from './settings.mjs';
 
 const backendEntry = 'server/main.ts';
 // Started as plain node processes, not through npx, so that ending them ends the servers too.
 const viteCli = resolve('node_modules/vite/bin/vite.js');
 const backendProbe = `${apiBase}/api/Units`;
+const startTimeoutMs = 60_000;
+// what a server printed last, shown when it ends before the benchmark does
+const keptOutputChars = 8_000;
 
 export async function buildAll() {
   await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
@@ -37,17 +40,76 @@ async function answers(url) {
   }
 }
 
+/** A server that ended by itself, with what it printed. */
+export class ServerExited extends Error {}
+
+let stopping = false;
+let onUnexpectedExit = () => {};
+
+/**
+ * Called once when a server ends while the benchmark still needs it; the run cannot go on
+ * then, and waiting for its measurements to time out would hide the server's own message.
+ */
+export function whenAServerExits(handler) {
+  onUnexpectedExit = handler;
+}
+
+/** Says that the servers are about to be stopped on purpose. */
+export function serversStopping() {
+  stopping = true;
+}
+
+/**
+ * Starts `args` with node and waits until `probeUrl` answers. A server that ends before
+ * that fails the start at once with its own output; one that ends later is reported through
+ * `whenAServerExits`.
+ */
+async function startServer(name, args, probeUrl, env = process.env) {
+  const child = run(process.execPath, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const keep = (chunk) => {
+    output = (output + chunk).slice(-keptOutputChars);
+  };
+  child.stdout.setEncoding('utf8').on('data', keep);
+  child.stderr.setEncoding('utf8').on('data', keep);
+  let ready = false;
+  const exited = new Promise((resolveExit) => {
+    child.on('exit', (code, signal) => {
+      const error = new ServerExited(
+        `${name} ended ${signal ? `by ${signal}` : `with exit code ${code}`}` +
+          `${ready ? ' during the run' : ' before it answered'}; its output:\n${output.trimEnd() || '(none)'}`,
+      );
+      if (ready && !stopping) onUnexpectedExit(error);
+      resolveExit(error);
+    });
+  });
+  const deadline = Date.now() + startTimeoutMs;
+  for (;;) {
+    const outcome = await Promise.race([exited, answers(probeUrl)]);
+    if (outcome instanceof Error) throw outcome;
+    if (outcome) break;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${name} did not answer at ${probeUrl} within ${startTimeoutMs} ms; its output:\n${output}`,
+      );
+    }
+    await Promise.race([exited, new Promise((r) => setTimeout(r, 200))]);
+  }
+  ready = true;
+}
+
 /** Starts the demo backend on a fresh in-memory database. Says which backend is in use, or null. */
 export async function startBackend() {
   if (await answers(backendProbe)) {
     throw new Error(`port ${apiPort} is taken: stop what listens there or set MIRABO_BENCH_API_PORT`);
   }
   if (!existsSync(backendEntry)) return null;
-  run(process.execPath, ['--import', 'tsx', backendEntry], {
-    env: { ...process.env, MIRABO_PORT: String(apiPort), MIRABO_HOST: '127.0.0.1', MIRABO_DB: ':memory:' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  await startServer('the demo backend', ['--import', 'tsx', backendEntry], backendProbe, {
+    ...process.env,
+    MIRABO_PORT: String(apiPort),
+    MIRABO_HOST: '127.0.0.1',
+    MIRABO_DB: ':memory:',
   });
-  await waitForHttp(backendProbe);
   return `demo backend (${backendEntry}, in-memory database)`;
 }
 
@@ -55,8 +117,10 @@ export async function startPreview() {
   if (await answers(`${appBase}/`)) {
     throw new Error(`port ${appPort} is taken: stop what listens there or set MIRABO_BENCH_APP_PORT`);
   }
-  run(
-    process.execPath,
+  // --bypass-lock: Vite refuses a second preview of the same project otherwise, and npm start
+  // may be serving this checkout at the same time (from another folder, on another port).
+  await startServer(
+    'the preview server',
     [
       viteCli,
       'preview',
@@ -67,8 +131,8 @@ export async function startPreview() {
       '--port',
       String(appPort),
       '--strictPort',
+      '--bypass-lock',
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    `${appBase}/`,
   );
-  await waitForHttp(`${appBase}/`);
 }

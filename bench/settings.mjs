@@ -32,3 +32,13 @@ export const chartDays = 90;
 // Waits for a screen that does not exist yet must end; a present screen answers far sooner.
 export const screenTimeoutMs = 30_000;
 export const nextPageTimeoutMs = 15_000;
+
+// Opening a recipe: its header's title is the detail's first sign; the first tap after the
+// start is compared with the median of this many taps on other rows after it.
+export const detailTitleSelector = 'ion-title';
+export const laterTaps = 4;
+// open-and-back cycles after which the heap and the DOM are compared with before
+export const memoryCycles = 20;
+
+// A start with a stored token: the demo account, signed in once through the app.
+export const demoAccount = { email: 'demo@mirabo.at', password: 'demo1234' };

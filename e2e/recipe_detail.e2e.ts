@@ -140,17 +140,24 @@ test.describe('recipe detail', () => {
     await expect(unmarked).toBeVisible();
   });
 
-  test('loads the Markdown code only with the detail screen', async ({ page }) => {
+  test('its code, Markdown included, is fetched once the list is idle, so a tap fetches none', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await page.goto('/');
+    await expect(page.locator('.recipe-list-item').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(scripts.some((s) => s.includes('recipe_steps_markdown'))).toBe(false);
-    await page.goto(`/recipes/${gulasch}`);
-    await expect(detail(page).locator('.recipe-steps-markdown')).toBeVisible();
-    expect(scripts.some((s) => s.includes('recipe_steps_markdown'))).toBe(true);
+    for (const chunk of ['recipe_detail_screen', 'recipe_steps_markdown']) {
+      expect(scripts.some((s) => s.includes(chunk))).toBe(true);
+    }
+    const beforeTap = scripts.length;
+    await page.locator('.recipe-list-item-main').first().click();
+    await expect(detail(page).locator('.recipe-steps-markdown').first()).toBeVisible();
+    // Ionic's page transition (its own p-* chunk) is fetched on the first page change
+    expect(scripts.slice(beforeTap).filter((s) => !/\/p-[^/]+\.js$/.test(s))).toEqual([]);
   });
 });
 

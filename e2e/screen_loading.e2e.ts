@@ -78,14 +78,41 @@ async function openListSettled(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * The list fetches the recipe detail's code once it is idle. Held back from the start, that
+ * code is still on its way when a row is tapped, as on a slow network; from `release` on it
+ * takes CHUNK_DELAY_MS more to arrive, or to fail with `fail`. Answers once the list is idle.
+ */
+async function openListWithDetailCodeHeld(page: Page, { fail = false } = {}) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/recipe_detail_screen*.js', async (route) => {
+    await released;
+    await new Promise((resolve) => setTimeout(resolve, fail ? CHUNK_DELAY_MS / 2 : CHUNK_DELAY_MS));
+    await (fail ? route.abort('internetdisconnected') : route.continue());
+  });
+  const fetchedWhileIdle = page.waitForRequest(/recipe_detail_screen/);
+  await page.goto('/recipes');
+  await expect(page.locator('.recipe-list-item').first()).toBeVisible();
+  await fetchedWhileIdle;
+  return release;
+}
+
 async function expectFullyShown(view: Locator) {
   await expect(view).not.toHaveClass(/ion-page-invisible/);
   await expect(view).toHaveCSS('opacity', '1');
 }
 
-const cases: { name: string; open: (page: Page) => Promise<void>; arrived: (page: Page) => Locator }[] = [
+const cases: {
+  name: string;
+  /** The recipe detail, whose code the list has asked for before the tap. */
+  detail?: boolean;
+  open: (page: Page) => Promise<void>;
+  arrived: (page: Page) => Locator;
+}[] = [
   {
-    name: 'a recipe opened from its row',
+    name: 'a recipe opened from its row before its code has arrived',
+    detail: true,
     open: (page) => page.locator('.recipe-list-item-main').first().click(),
     arrived: (page) => topPage(page).locator('.recipe-detail-title'),
   },
@@ -102,10 +129,14 @@ const cases: { name: string; open: (page: Page) => Promise<void>; arrived: (page
 ];
 
 test.describe('while a screen’s code is on its way', () => {
-  for (const { name, open, arrived } of cases) {
+  for (const { name, detail, open, arrived } of cases) {
     test(`${name} shows a page all along`, async ({ page }) => {
-      await openListSettled(page);
-      await slowScripts(page);
+      if (detail) {
+        (await openListWithDetailCodeHeld(page))();
+      } else {
+        await openListSettled(page);
+        await slowScripts(page);
+      }
       const longestBlank = await watchBlankFrames(page);
       await open(page);
       // the screen is not there yet: what stands in is a page with a busy indicator
@@ -133,6 +164,8 @@ test.describe('while a screen’s code is on its way', () => {
     code: string;
     /** Whether the tab pages' code is fetched before the slow part starts. */
     tabsLoaded: boolean;
+    /** The recipe detail, whose code the list has asked for before the tap. */
+    detail?: boolean;
     open: (page: Page) => Promise<void>;
     leave: (page: Page) => Promise<void>;
     left: (page: Page) => Locator;
@@ -142,6 +175,7 @@ test.describe('while a screen’s code is on its way', () => {
     {
       name: 'a recipe whose code arrives while another tab is shown',
       code: 'recipe_detail_screen',
+      detail: true,
       tabsLoaded: true,
       open: (page) => page.locator('.recipe-list-item-main').first().click(),
       leave: (page) => page.getByRole('tab', { name: 'Preise' }).click(),
@@ -161,9 +195,10 @@ test.describe('while a screen’s code is on its way', () => {
     },
   ];
 
-  for (const { name, code, tabsLoaded, open, leave, left, back, arrived } of leftCases) {
+  for (const { name, code, tabsLoaded, detail, open, leave, left, back, arrived } of leftCases) {
     test(`${name} stays out of sight until its page is shown again`, async ({ page }) => {
-      await openListSettled(page);
+      const releaseDetail = detail ? await openListWithDetailCodeHeld(page) : null;
+      if (!detail) await openListSettled(page);
       if (tabsLoaded) {
         // the tab pages' code is there already; only the detail's is slow
         await page.getByRole('tab', { name: 'Preise' }).click();
@@ -171,7 +206,8 @@ test.describe('while a screen’s code is on its way', () => {
         await page.getByRole('tab', { name: 'Rezepte' }).click();
         await expect(topPage(page).locator('.recipe-list-item').first()).toBeVisible();
       }
-      await slowScripts(page);
+      if (releaseDetail) releaseDetail();
+      else await slowScripts(page);
       const codeArrived = page.waitForResponse((r) => r.url().includes(code));
 
       await open(page);
@@ -194,11 +230,7 @@ test.describe('while a screen’s code is on its way', () => {
   test('a screen whose code cannot be fetched takes the loading page’s place with its failure page', async ({
     page,
   }) => {
-    await openListSettled(page);
-    await page.route('**/assets/recipe_detail_screen*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS / 2));
-      await route.abort('internetdisconnected');
-    });
+    (await openListWithDetailCodeHeld(page, { fail: true }))();
     await page.locator('.recipe-list-item-main').first().click();
     await expectLoadingPage(page);
     await expect(topPage(page).getByText('Seite konnte nicht geladen werden')).toBeVisible();
@@ -206,8 +238,7 @@ test.describe('while a screen’s code is on its way', () => {
   });
 
   test('the loading page offers the way back while the code is on its way', async ({ page }) => {
-    await openListSettled(page);
-    await slowScripts(page);
+    (await openListWithDetailCodeHeld(page))();
     const codeArrived = page.waitForResponse((r) => r.url().includes('recipe_detail_screen'));
     await page.locator('.recipe-list-item-main').first().click();
     await expectLoadingPage(page);

@@ -70,15 +70,18 @@
   };
 
   // After a tap on the element marked data-bench-tap, waits for the first shown match of
-  // `selector` that is new: not on the page before the tap (`unseen`), or with a text other
-  // than `notText`. `bench.tapped` then holds the time it was painted.
-  bench.watchTap = (selector, { unseen = false, notText = null }, timeoutMs) => {
+  // `selector` that is new: not on the page before the tap (`unseen`), with a text other
+  // than `notText`, or with exactly the text `text`. `bench.tapped` then holds the time it
+  // was painted.
+  bench.watchTap = (selector, { unseen = false, notText = null, text = null }, timeoutMs) => {
     if (unseen) {
       for (const el of document.querySelectorAll(selector)) el.setAttribute('data-bench-seen', '');
     }
     bench.armTap();
     const isNew = (el) =>
-      (!unseen || !el.hasAttribute('data-bench-seen')) && (notText === null || el.textContent !== notText);
+      (!unseen || !el.hasAttribute('data-bench-seen')) &&
+      (notText === null || el.textContent !== notText) &&
+      (text === null || el.textContent.trim() === text);
     bench.tapped = bench.afterPaintOf(
       () => (bench.tapAt === null ? null : bench.firstShown(selector, isNew)),
       timeoutMs,
@@ -109,6 +112,15 @@
     bench.longTasks === null
       ? null
       : bench.longTasks.filter((t) => t.start >= start && t.duration > 50).length;
+
+  // Total blocking time: the part of each task since `start` that went over 50 ms, the time
+  // in which a touch would have waited for the page.
+  bench.blockingTimeSince = (start) =>
+    bench.longTasks === null
+      ? null
+      : bench.longTasks
+          .filter((t) => t.start >= start)
+          .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
   bench.idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
 })();

@@ -2,19 +2,16 @@
 // before their parents' parameter routes ("create" before ":id"), so a fixed segment never
 // reaches a detail page. Pages under a branch root show inside the tab shell; the others
 // are full-screen.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SplashScreen } from '../features/auth/splash_screen';
 import { RecipesScreen } from '../features/recipes/list/recipes_screen';
+import {
+  loadedRecipeDetailScreen,
+  loadRecipeDetailScreen,
+} from '../features/recipes/detail/recipe_detail_loader';
 import { RecipeFormMode } from '../data/models/enums';
 import type { RouteArgs } from './route_element';
-
-/**
- * A screen whose code is fetched the first time its page opens. Only the splash and the
- * recipe list are part of the start-up bundle: every start shows one of them first.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
+import { lazyScreen } from './lazy_screen';
 
 const SignInScreen = lazyScreen(() => import('../features/auth/sign_in_screen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen(() => import('../features/auth/sign_up_screen').then((m) => m.SignUpScreen));
@@ -58,13 +55,9 @@ export interface AppRoute {
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
-// The detail brings the Markdown renderer and the backend-data cache along; they load when
-// a recipe is first opened.
-const RecipeDetailScreen = lazyScreen(() =>
-  Promise.all([import('../features/recipes/detail/recipe_detail_screen'), import('./with_queries')]).then(
-    ([screen, queries]) => queries.withQueries(screen.RecipeDetailScreen),
-  ),
-);
+// The detail brings the Markdown renderer and the backend-data cache along; the list fetches
+// them once it is idle, or they load when a recipe is first opened.
+const RecipeDetailScreen = lazyScreen(loadRecipeDetailScreen, loadedRecipeDetailScreen);
 
 const MealPlanScreen = lazyScreen(() =>
   import('../features/meal_plan/main/meal_plan_screen').then((m) => m.MealPlanScreen),

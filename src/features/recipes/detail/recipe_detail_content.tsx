@@ -10,9 +10,8 @@ import { RecipeDetailPicture } from './recipe_detail_picture';
 import { RecipeStepsBoundary } from './recipe_steps_boundary';
 import { recipeStepsText } from './recipe_steps_text';
 import { InlineIcon } from '../../../core/ui/inline_icon';
+import { loadRecipeStepsMarkdown } from './recipe_detail_loader';
 
-/** The Markdown code comes in its own chunk; the screen starts fetching it as it opens. */
-export const loadRecipeStepsMarkdown = () => import('./recipe_steps_markdown');
 const RecipeStepsMarkdown = lazy(loadRecipeStepsMarkdown);
 
 function MetaChip({ chip }: { chip: MetaChipData }) {

@@ -13,7 +13,8 @@ import { recipeQueryKeys } from '../../../data/services/recipe_query_keys';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
 import { errorIcon, favoriteIcon, notFavoriteIcon } from './recipe_detail_icons';
-import { loadRecipeStepsMarkdown, RecipeDetailContent } from './recipe_detail_content';
+import { RecipeDetailContent } from './recipe_detail_content';
+import { loadRecipeStepsMarkdown } from './recipe_detail_loader';
 import './recipe_detail_screen.css';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 

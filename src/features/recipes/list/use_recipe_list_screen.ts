@@ -18,6 +18,7 @@ import { useRecipeSortSheet } from './recipe_sort_sheet';
 import type { RecipesFilterState } from './recipes_filter_provider';
 import { useRecipePagedList, type RecipePagedList } from './use_recipe_paged_list';
 import { prefetchSheets } from './use_sheet';
+import { prefetchRecipeDetail } from '../detail/recipe_detail_loader';
 
 const searchDelayMs = 450;
 
@@ -90,13 +91,14 @@ export function useRecipeListScreen({
   }, []);
 
   // What the first view does not need is fetched once the first page has settled and the
-  // page is idle: the pull-to-refresh control and the sheets' code.
+  // page is idle: the pull-to-refresh control, the sheets' code and the recipe detail's code.
   const firstLoadSettled = list.state.pages.length > 0 || list.state.failed || list.state.hasReachedEnd;
   const [extrasWanted, setExtrasWanted] = useState(false);
   useEffect(() => {
     if (!firstLoadSettled || extrasWanted) return;
     return whenIdle(() => {
       prefetchSheets();
+      prefetchRecipeDetail();
       setExtrasWanted(true);
     });
   }, [firstLoadSettled, extrasWanted]);

@@ -1,0 +1,39 @@
+// The recipe detail's code comes in chunks of its own, apart from the start-up code: the
+// screen with the backend-data cache it reads through, and the Markdown renderer of the
+// steps. The list fetches both once it is idle, so the first tap on a recipe waits for no
+// download that later taps do not wait for either.
+import type { ComponentType } from 'react';
+
+export type RecipeDetailScreenComponent = ComponentType<{ id: string }>;
+
+export const loadRecipeStepsMarkdown = () => import('./recipe_steps_markdown');
+
+let screenLoad: Promise<RecipeDetailScreenComponent> | null = null;
+let loadedScreen: RecipeDetailScreenComponent | null = null;
+
+/** The detail screen, ready to render; fetched once, and again after a failed fetch. */
+export function loadRecipeDetailScreen(): Promise<RecipeDetailScreenComponent> {
+  if (!screenLoad) {
+    const load = Promise.all([import('./recipe_detail_screen'), import('../../../app/with_queries')]).then(
+      ([screen, queries]) => (loadedScreen = queries.withQueries(screen.RecipeDetailScreen)),
+    );
+    screenLoad = load;
+    // offline, the next opening tries again instead of failing for good
+    load.catch(() => {
+      if (screenLoad === load) screenLoad = null;
+    });
+  }
+  return screenLoad;
+}
+
+/** The detail screen when its code has arrived already, else null. */
+export function loadedRecipeDetailScreen(): RecipeDetailScreenComponent | null {
+  return loadedScreen;
+}
+
+/** Fetches the detail's code ahead of the first tap on a recipe. */
+export function prefetchRecipeDetail(): void {
+  // a failed prefetch is tried again, and reported, by the opening itself
+  loadRecipeDetailScreen().catch(() => undefined);
+  loadRecipeStepsMarkdown().catch(() => undefined);
+}
