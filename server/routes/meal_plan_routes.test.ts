@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MealPlanDto } from '../../src/data/models/meal_plan';
 import { RecipeDto } from '../../src/data/models/recipe';
+import { UserPreferencesDto } from '../../src/data/models/user_preferences';
 import { anna, demo, startTestServer, type TestServer } from '../test_harness';
 
 let server: TestServer;
@@ -250,5 +252,21 @@ describe('preferences', () => {
       body: { ...prefs, considerOffers: 'ja' },
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('the answers as the app reads them', () => {
+  it('reads every listed plan and the stored preferences with the app’s records, plan days as local dates', async () => {
+    const listed = (await server.call('GET', '/api/mealplans', { token: demoToken })).body as unknown[];
+    const plans = listed.map((p) => MealPlanDto.fromJson(p));
+    expect(plans.length).toBeGreaterThan(0);
+    for (const plan of plans) {
+      for (const day of [plan.startDate, plan.endDate, ...plan.mealPlanEntries.map((e) => e.date)]) {
+        expect([day.isUtc, day.hour, day.minute]).toEqual([false, 0, 0]);
+      }
+      expect(plan.mealPlanEntries.every((e) => e.recipe?.id === e.recipeId)).toBe(true);
+    }
+    const prefs = await server.call('GET', '/api/mealplans/preferences', { token: demoToken });
+    expect(UserPreferencesDto.fromJson(prefs.body).userId).toBe(1);
   });
 });

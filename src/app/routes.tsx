@@ -65,6 +65,16 @@ const PriceComparisonScreen = lazyScreen(() =>
   ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
 );
 
+const MealPlanScreen = lazyScreen(() =>
+  import('../features/meal_plan/main/meal_plan_screen').then((m) => m.MealPlanScreen),
+);
+const MealPlanDetailScreen = lazyScreen(() =>
+  import('../features/meal_plan/detail/meal_plan_detail_screen').then((m) => m.MealPlanDetailScreen),
+);
+const ShoppingListScreen = lazyScreen(() =>
+  import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
+);
+
 export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
 
@@ -88,15 +98,20 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'prices', path: '/prices', render: () => <PriceComparisonScreen /> },
   { name: 'price_product_detail', path: '/prices/:id', render: placeholder('Produkt') },
 
-  { name: 'meal_plan', path: '/meal-plan', render: placeholder('Essensplan') },
+  { name: 'meal_plan', path: '/meal-plan', render: () => <MealPlanScreen /> },
   { name: 'meal_plan_generate', path: '/meal-plan/generate', render: placeholder('Essensplan erstellen') },
   { name: 'meal_plan_settings', path: '/meal-plan/settings', render: placeholder('Einstellungen') },
   {
     name: 'meal_plan_detail',
     path: '/meal-plan/:id',
-    render: ({ params }) => <PlaceholderPage title={`Meal Plan ${params.id}`} />,
+    // keyed by the id: a page reused for another plan starts afresh
+    render: ({ params }) => <MealPlanDetailScreen key={params.id} id={params.id ?? ''} />,
   },
-  { name: 'shopping_list', path: '/meal-plan/:id/shopping-list', render: placeholder('Einkaufsliste') },
+  {
+    name: 'shopping_list',
+    path: '/meal-plan/:id/shopping-list',
+    render: ({ params }) => <ShoppingListScreen key={params.id} id={params.id ?? ''} />,
+  },
 
   { name: 'favorites', path: '/favorites', render: placeholder('Favoriten') },
 

@@ -7,6 +7,7 @@ import { commonTextsDe, commonTextsEn } from './texts/common_texts';
 import { controlsTextsDe, controlsTextsEn } from './texts/controls_texts';
 import { shellTextsDe, shellTextsEn } from './texts/shell_texts';
 import { recipeDetailTextsDe, recipeDetailTextsEn } from './texts/recipe_detail_texts';
+import { mealPlanTextsDe, mealPlanTextsEn } from './texts/meal_plan_texts';
 
 const textsDe = {
   ...commonTextsDe,
@@ -14,6 +15,7 @@ const textsDe = {
   ...shellTextsDe,
   ...authTextsDe,
   ...recipeDetailTextsDe,
+  ...mealPlanTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
@@ -21,6 +23,7 @@ const textsEn: typeof textsDe = {
   ...shellTextsEn,
   ...authTextsEn,
   ...recipeDetailTextsEn,
+  ...mealPlanTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };
