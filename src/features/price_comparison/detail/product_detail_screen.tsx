@@ -3,7 +3,7 @@
 // product and range seen before shows at once, without a request. A tap on an alternative
 // shows that product in this page's place: the detail pages do not pile up, and back leads
 // to where the user came from.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
@@ -24,21 +24,23 @@ import { initialPreset, type TimePreset } from './time_presets';
 import '../price_comparison_screen.css';
 import './product_detail_screen.css';
 
-// the drawing code is fetched while the product loads
-void loadChartView().catch(() => {});
-
 const listPath = '/prices';
 const tabs = [t.productTabHistory, t.productTabDetails, t.productTabAlternatives];
 
-/** The three fetches that follow the product, whichever tab shows. */
-function useProductData(product: ProductDto | undefined, preset: TimePreset) {
-  const productId = product?.id ?? '';
+/**
+ * The three fetches that follow the product, whichever tab shows. The product's own history
+ * is asked for together with the product, under the id the screen was opened with (the id
+ * the product carries, once it is there): the chart then waits for one answer, not two in
+ * a row. The ingredient's fetches need the product.
+ */
+function useProductData(id: string, product: ProductDto | undefined, preset: TimePreset) {
+  const productId = product?.id ?? id;
   const ingredientId = product?.ingredientId ?? '';
   // A new range keeps the last one's data on show until its own arrives, so the chart
   // stays in place and draws the change.
   const history = useQuery({
     ...productHistoryProvider({ days: preset.days, productId }),
-    enabled: product !== undefined,
+    enabled: productId !== '',
     placeholderData: keepPreviousData,
   });
   const alternatives = useQuery({
@@ -67,7 +69,13 @@ function ProductDetailView({ id, onOpenAlternative }: DetailViewProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const productQuery = useQuery(productByIdProvider(id));
   const product = productQuery.data;
-  const { history, alternatives, ingredientHistory } = useProductData(product, preset);
+  const { history, alternatives, ingredientHistory } = useProductData(id, product, preset);
+
+  // The drawing code is fetched while the answers are on their way; asked for after the
+  // fetches above have gone out, its loading does not hold them up.
+  useEffect(() => {
+    void loadChartView().catch(() => {});
+  }, []);
 
   // the tabs move only once there is a product to show
   const _showTab = (index: number) => {
