@@ -33,7 +33,8 @@ const screen = (page: Page) => page.locator('.product-detail-screen');
 const pane = (page: Page, i: number) => screen(page).locator(`#product-pane-${i}`);
 const detailTab = (page: Page, name: string) =>
   screen(page).locator('.price-tab-bar').getByRole('tab', { name, exact: true });
-const button = (page: Page, i: number, name: string) => pane(page, i).getByRole('button', { name, exact: true });
+const button = (page: Page, i: number, name: string) =>
+  pane(page, i).getByRole('button', { name, exact: true });
 const chartOf = (page: Page, i: number) => pane(page, i).locator('.product-chart');
 
 async function firstComparisonProduct(page: Page): Promise<Product> {
@@ -102,12 +103,16 @@ test('alternatives as a list and as a chart; a tap shows one in place, and back 
   await expect(chartOf(page, 2).locator('.uplot canvas')).toBeVisible();
   await expect(chartOf(page, 2)).toHaveAttribute(
     'aria-label',
-    new RegExp(`^Preisverlauf von ${others.length === 1 ? 'einer Alternative' : `${others.length} Alternativen`}`),
+    new RegExp(
+      `^Preisverlauf von ${others.length === 1 ? 'einer Alternative' : `${others.length} Alternativen`}`,
+    ),
   );
   // the chart follows the width of the screen when the phone is turned
   const narrow = (await chartOf(page, 2).locator('canvas').boundingBox())!.width;
   await page.setViewportSize({ width: 844, height: 390 });
-  await expect.poll(async () => (await chartOf(page, 2).locator('canvas').boundingBox())!.width).toBeGreaterThan(narrow + 300);
+  await expect
+    .poll(async () => (await chartOf(page, 2).locator('canvas').boundingBox())!.width)
+    .toBeGreaterThan(narrow + 300);
   await page.setViewportSize({ width: 390, height: 844 });
   await button(page, 2, 'Liste').click();
 

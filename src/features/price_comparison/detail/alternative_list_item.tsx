@@ -23,7 +23,9 @@ function _AlternativeListItem({ product, onTap, currency }: AlternativeListItemP
           <span className="app-badge price-row-badge">{product.store.toUpperCase()}</span>
           <span className="price-row-range">{packSizeText(product.quantity, product.unit)}</span>
           {product.bio && (
-            <span className={`app-badge price-row-badge ${priceRowIconClass('bio')}`}>{t.productBadgeBio}</span>
+            <span className={`app-badge price-row-badge ${priceRowIconClass('bio')}`}>
+              {t.productBadgeBio}
+            </span>
           )}
           {product.isWeighted && (
             <span className={`app-badge price-row-badge ${priceRowIconClass('weighted')}`}>

@@ -97,7 +97,11 @@ describe('chart lines', () => {
 
 describe('chart texts for screen readers', () => {
   it('name the period, the lowest, highest and latest price', () => {
-    const line = historyLine([entry('2026-03-05', 1.29), entry('2026-03-01', 0.99), entry('2026-03-03', 1.49)])!;
+    const line = historyLine([
+      entry('2026-03-05', 1.29),
+      entry('2026-03-01', 0.99),
+      entry('2026-03-03', 1.49),
+    ])!;
     expect(historySummary(line, currency).replaceAll('\u00a0', ' ')).toBe(
       'Preisverlauf vom 01.03.26 bis 05.03.26: niedrigster Preis € 0,99, höchster Preis € 1,49, zuletzt € 1,29',
     );

@@ -39,10 +39,16 @@ export function historyLine(entries: readonly ProductPriceHistoryDto[]): ChartLi
 }
 
 /** One thinner line per product that has points; a product without any gets no colour. */
-export function alternativeLines(series: ReadonlyMap<string, readonly ProductPriceHistoryDto[]>): ChartLine[] {
+export function alternativeLines(
+  series: ReadonlyMap<string, readonly ProductPriceHistoryDto[]>,
+): ChartLine[] {
   const lines: ChartLine[] = [];
   for (const entries of series.values()) {
-    const line = lineOf(entries, alternativesPalette[lines.length % alternativesPalette.length], alternativeLineWidth);
+    const line = lineOf(
+      entries,
+      alternativesPalette[lines.length % alternativesPalette.length],
+      alternativeLineWidth,
+    );
     if (line) lines.push(line);
   }
   return lines;

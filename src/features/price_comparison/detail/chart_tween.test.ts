@@ -60,7 +60,13 @@ describe('tweenedData', () => {
 
   it('skips the old line’s gaps, keeps the new one’s, and shows a line that had no points at once', () => {
     const from: ChartData = { xs: [day(1), day(2), day(3)], ys: [[1, null, 3]] };
-    const to: ChartData = { xs: [day(1), day(2), day(3)], ys: [[5, 5, null], [7, 8, 9]] };
+    const to: ChartData = {
+      xs: [day(1), day(2), day(3)],
+      ys: [
+        [5, 5, null],
+        [7, 8, 9],
+      ],
+    };
     expect(tweenedData(from, to, 0).ys).toEqual([
       [1, 2, null],
       [7, 8, 9],

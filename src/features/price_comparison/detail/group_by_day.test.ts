@@ -15,7 +15,11 @@ describe('_groupByDay', () => {
   it.each<[string, ProductPriceHistoryDto[], [string, number][]]>([
     [
       'the last price of a day wins and keeps the place of the first',
-      [entry('2026-03-05T08:00:00Z', 1.19), entry('2026-03-04T08:00:00Z', 2), entry('2026-03-05T18:00:00Z', 1.29)],
+      [
+        entry('2026-03-05T08:00:00Z', 1.19),
+        entry('2026-03-04T08:00:00Z', 2),
+        entry('2026-03-05T18:00:00Z', 1.29),
+      ],
       [
         ['2026-03-04T00:00:00.000', 2],
         ['2026-03-05T00:00:00.000', 1.29],
@@ -31,13 +35,21 @@ describe('_groupByDay', () => {
       ],
     ],
     ['23:30 UTC on 5 March is 5 March', [entry('2026-03-05T23:30:00Z', 1)], [['2026-03-05T00:00:00.000', 1]]],
-    ['23:30 without a zone is 5 March too', [entry('2026-03-05T23:30:00', 1)], [['2026-03-05T00:00:00.000', 1]]],
+    [
+      '23:30 without a zone is 5 March too',
+      [entry('2026-03-05T23:30:00', 1)],
+      [['2026-03-05T00:00:00.000', 1]],
+    ],
     [
       'an offset counts by the UTC day it names',
       [entry('2026-03-06T00:30:00+02:00', 1)],
       [['2026-03-05T00:00:00.000', 1]],
     ],
-    ['an entry without a price gives no point', [entry('2026-03-05', null), entry('2026-03-06', 0)], [['2026-03-06T00:00:00.000', 0]]],
+    [
+      'an entry without a price gives no point',
+      [entry('2026-03-05', null), entry('2026-03-06', 0)],
+      [['2026-03-06T00:00:00.000', 0]],
+    ],
     [
       'a day without a price keeps the earlier price of that day',
       [entry('2026-03-05T08:00:00Z', 1.19), entry('2026-03-05T18:00:00Z', null)],
@@ -62,7 +74,12 @@ describe('_groupByDay', () => {
 describe('alternativeSeries', () => {
   it('splits by product in order of first appearance, without the shown product', () => {
     const series = alternativeSeries(
-      [entry('2026-03-05', 1, 'b'), entry('2026-03-05', 2, 'shown'), entry('2026-03-05', 3, 'a'), entry('2026-03-06', 4, 'b')],
+      [
+        entry('2026-03-05', 1, 'b'),
+        entry('2026-03-05', 2, 'shown'),
+        entry('2026-03-05', 3, 'a'),
+        entry('2026-03-06', 4, 'b'),
+      ],
       'shown',
     );
     expect([...series].map(([id, list]) => [id, list.map((e) => e.price)])).toEqual([

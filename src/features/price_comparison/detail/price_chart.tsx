@@ -87,7 +87,13 @@ export interface PriceHistoryChartProps {
 /** The product's price line; nothing, taking no space, when no entry gives a point. */
 export function _PriceHistoryChart({ currency, entries }: PriceHistoryChartProps) {
   return (
-    <ChartBox source={entries} toLines={historyLines} summarise={historyText} currency={currency} empty={null} />
+    <ChartBox
+      source={entries}
+      toLines={historyLines}
+      summarise={historyText}
+      currency={currency}
+      empty={null}
+    />
   );
 }
 

@@ -96,7 +96,14 @@ function ProductDetailView({ id, onOpenAlternative }: DetailViewProps) {
   let body: ReactNode;
   if (product !== undefined) {
     const panes = [
-      <HistoryTab key="history" product={product} currency={currency} history={history} preset={preset} onPreset={setPreset} />,
+      <HistoryTab
+        key="history"
+        product={product}
+        currency={currency}
+        history={history}
+        preset={preset}
+        onPreset={setPreset}
+      />,
       <DetailsTab key="details" product={product} currency={currency} />,
       <AlternativesTab
         key="alternatives"

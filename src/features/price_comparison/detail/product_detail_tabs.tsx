@@ -119,7 +119,9 @@ export function DetailsTab({ product, currency }: TabProps) {
           {description !== null && description.trim() !== '' && (
             <_Kvp label={t.productDescription} value={description} />
           )}
-          {product.ingredient !== null && <_Kvp label={t.productIngredient} value={product.ingredient.name} />}
+          {product.ingredient !== null && (
+            <_Kvp label={t.productIngredient} value={product.ingredient.name} />
+          )}
         </div>
       </_Card>
     </>
@@ -171,7 +173,9 @@ function AlternativesChart({
   const data = ingredientHistory.data;
   const series = useMemo(() => (data ? alternativeSeries(data, product.id) : null), [data, product.id]);
   if (ingredientHistory.isError) {
-    return <_Failure message={t.productAlternativesLoadError} onRetry={() => void ingredientHistory.refetch()} />;
+    return (
+      <_Failure message={t.productAlternativesLoadError} onRetry={() => void ingredientHistory.refetch()} />
+    );
   }
   if (series === null) return <_ChartSpinner />;
   const empty = <_Grey text={t.productNoAlternativePrices} />;
