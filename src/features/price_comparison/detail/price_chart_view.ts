@@ -57,6 +57,8 @@ function optionsFor(lines: readonly ChartLine[], currency: Intl.NumberFormat, wi
         font: labelFont,
         grid,
         ticks,
+        // room for a whole "dd.MM.yy" between two labels
+        space: 72,
         values: (_u, splits) => splits.map((x) => axisDateText(x)),
       },
       {
