@@ -23,6 +23,7 @@ export const productDetailTexts = {
   productNoAlternatives: 'Keine Alternativen gefunden.',
   productAlternativesLoadError: 'Fehler beim Laden der Preisdaten',
   productNoAlternativePrices: 'Keine Preisdaten für Alternativen verfügbar',
+  productChartLoadError: 'Diagramm konnte nicht geladen werden',
   productPeriod: 'Zeitraum',
   productView: 'Ansicht',
   /** What a screen reader says for the product's chart. */

@@ -1,8 +1,10 @@
 // The two charts of the product detail. The drawing code (and uPlot) arrives in its own
-// chunk, asked for as soon as this screen's code runs, so it loads while the product does.
+// chunk, asked for when the screen opens, so it loads while the product does; when it cannot
+// be fetched (offline) the chart says so and offers a retry.
 // A chart follows the width of its box and is released when it leaves the screen.
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
+import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
 import {
   alternativeLines,
   alternativesSummary,
@@ -11,6 +13,7 @@ import {
   type ChartLine,
 } from './chart_lines';
 import type { ChartView } from './price_chart_view';
+import { _Failure } from './product_detail_parts';
 
 let viewModule: Promise<typeof import('./price_chart_view')> | null = null;
 
@@ -37,6 +40,9 @@ function ChartBox<S>({ source, toLines, summarise, currency, empty }: ChartBoxPr
   const hasLines = lines.length > 0;
   const boxRef = useRef<HTMLDivElement>(null);
   const viewRef = useRef<ChartView | null>(null);
+  // the drawing code could not be fetched (offline); a retry asks again
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // the lines of the latest render, for the view that is made once its code has arrived
   const linesRef = useRef(lines);
   useEffect(() => {
@@ -48,27 +54,39 @@ function ChartBox<S>({ source, toLines, summarise, currency, empty }: ChartBoxPr
     if (!hasLines) return;
     let closed = false;
     let observer: ResizeObserver | null = null;
-    void loadChartView().then(({ createChartView }) => {
-      const box = boxRef.current;
-      if (closed || !box) return;
-      const view = createChartView(box, linesRef.current, currency);
-      viewRef.current = view;
-      observer = new ResizeObserver(([entry]) => view.resize(entry.contentRect.width));
-      observer.observe(box);
-    });
+    loadChartView().then(
+      ({ createChartView }) => {
+        const box = boxRef.current;
+        if (closed || !box) return;
+        const view = createChartView(box, linesRef.current, currency);
+        viewRef.current = view;
+        observer = new ResizeObserver(([entry]) => view.resize(entry.contentRect.width));
+        observer.observe(box);
+      },
+      () => {
+        if (!closed) setFailed(true);
+      },
+    );
     return () => {
       closed = true;
       observer?.disconnect();
       viewRef.current?.destroy();
       viewRef.current = null;
     };
-  }, [currency, hasLines]);
+  }, [currency, hasLines, attempt]);
 
   useEffect(() => {
     if (hasLines) viewRef.current?.update(lines);
   }, [lines, hasLines]);
 
   if (!hasLines) return <>{empty}</>;
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <_Failure message={t.productChartLoadError} onRetry={retry} />;
+  }
   return <div ref={boxRef} className="product-chart" role="img" aria-label={summarise(lines, currency)} />;
 }
 

@@ -78,3 +78,15 @@ export function _ChoiceButtons<T>({ label, choices, labelOf, isSelected, onChoos
     </div>
   );
 }
+
+/** A part of the screen that could not be loaded: its message in red, and a retry. */
+export function _Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="product-failure" role="alert">
+      <p className="product-error-text">{message}</p>
+      <button type="button" className="product-retry" onClick={onRetry}>
+        {t.productRetry}
+      </button>
+    </div>
+  );
+}

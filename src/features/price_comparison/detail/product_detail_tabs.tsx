@@ -11,7 +11,7 @@ import { packSizeText } from '../price_formats';
 import { AlternativeListItem } from './alternative_list_item';
 import { alternativeSeries } from './group_by_day';
 import { _MultiSeriesChart, _PriceHistoryChart } from './price_chart';
-import { _Card, _ChoiceButtons, _Header, _Kvp } from './product_detail_parts';
+import { _Card, _ChoiceButtons, _Failure, _Header, _Kvp } from './product_detail_parts';
 import { timePresets, type TimePreset } from './time_presets';
 
 export type ViewMode = 'list' | 'chart';
@@ -35,17 +35,6 @@ const _ChartSpinner = () => (
     <AdaptiveActivityIndicator />
   </div>
 );
-
-function _Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="product-failure" role="alert">
-      <p className="product-error-text">{message}</p>
-      <button type="button" className="product-retry" onClick={onRetry}>
-        {t.productRetry}
-      </button>
-    </div>
-  );
-}
 
 const _Grey = ({ text }: { text: string }) => <p className="product-grey-text">{text}</p>;
 
