@@ -28,7 +28,6 @@ const lazyIonicComponents = [
   'IonCardHeader',
   'IonCardSubtitle',
   'IonCardTitle',
-  'IonFooter',
   'IonItem',
   'IonList',
   'IonNote',
@@ -36,6 +35,22 @@ const lazyIonicComponents = [
   'IonProgressBar',
   'IonSkeletonText',
   'IonSpinner',
+  'IonRefresher',
+  'IonRefresherContent',
+  // overlays: their controllers from '@ionic/core/components', in lazily loaded code
+  'IonAlert',
+  'IonModal',
+  'IonPopover',
+  'IonActionSheet',
+  'IonLoading',
+  'IonToast',
+  'useIonAlert',
+  'useIonModal',
+  'useIonPopover',
+  'useIonActionSheet',
+  'useIonLoading',
+  'useIonToast',
+  'useIonPicker',
 ];
 
 export default tseslint.config(
@@ -70,7 +85,8 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: lazyIonicComponents,
               allowTypeImports: true,
-              message: 'Import it from src/core/ionic, so it stays out of the start-up code.',
+              message:
+                'Import it from src/core/ionic (overlays: src/core/ui/confirm_dialog.ts or a lazily loaded controller), so it stays out of the start-up code.',
             },
           ],
         },

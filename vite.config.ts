@@ -91,6 +91,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    server: { deps: { inline: [/@ionic/] } },
+    // Capacitor's modules are inlined so a test can load them afresh on a faked phone platform.
+    server: { deps: { inline: [/@ionic/, /@capacitor/, /@aparajita/] } },
   },
 });

@@ -55,6 +55,32 @@ test('the first page asks for page 1 of 25 only, and a search runs once with pag
   expect(queries).toHaveLength(3);
 });
 
+test('a sign-in closes every page; the prices tab then shows its search and page again without asking', async ({
+  page,
+}) => {
+  const queries = recordQueries(page, comparisonPath);
+  await openPrices(page);
+  await searchField(page).pressSequentially('apfel');
+  await expect(rowsOf(pricesPane(page)).first()).toContainText(/apfel/i);
+  const asked = queries.length;
+  // marks this screen's pager, to tell the screen the rebuild brings from this one
+  await page.locator('.price-pager').evaluate((pager) => pager.setAttribute('data-before-sign-in', ''));
+
+  // the favourites need a session: the tab leads to the sign-in
+  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Favoriten' }).click();
+  await page.getByLabel('E-Mail').fill('demo@mirabo.at');
+  await page.getByLabel('Passwort', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page).not.toHaveURL(/\/auth\//);
+  await expect(page.locator('.price-pager[data-before-sign-in]')).toHaveCount(0);
+
+  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Preise' }).click();
+  await expect(page.locator('.price-pager')).toHaveCount(1);
+  await expect(searchField(page)).toHaveValue('apfel');
+  await expect(rowsOf(pricesPane(page)).first()).toContainText(/apfel/i);
+  expect(queries).toHaveLength(asked);
+});
+
 test('a search typed while the first page loads is kept, and the late first answer is dropped', async ({
   page,
   request,
@@ -172,7 +198,9 @@ test('the trends period, the trends filter sheet and its reset', async ({ page }
   await expect.poll(() => queries.at(-1)).toBe('period=month&limit=250&direction=any&minChangePercent=0.5');
 });
 
-test('switching tabs shows both kept pages at once, and a row opens its product', async ({ page }) => {
+test('switching tabs by tap and by swipe shows both kept pages at once, and a row opens its product', async ({
+  page,
+}) => {
   const comparison = recordQueries(page, comparisonPath);
   const trends = recordQueries(page, trendsPath);
   await openPrices(page);
@@ -180,6 +208,17 @@ test('switching tabs shows both kept pages at once, and a row opens its product'
   await expect(rowsOf(trendsPane(page)).first()).toBeInViewport();
   await priceTab(page, 'Preise').click();
   await expect(rowsOf(pricesPane(page)).first()).toBeInViewport();
+  expect([comparison.length, trends.length]).toEqual([1, 1]);
+
+  // a sideways swipe over the list changes the tab as well, once the tap's scroll has ended
+  const pagerOffset = () => page.locator('.price-pager').evaluate((pager) => pager.scrollLeft);
+  await expect.poll(pagerOffset).toBe(0);
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(390, 0);
+  await expect(priceTab(page, 'Preistrends')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(pagerOffset).toBeGreaterThan(0);
+  await page.mouse.wheel(-390, 0);
+  await expect(priceTab(page, 'Preise')).toHaveAttribute('aria-selected', 'true');
   expect([comparison.length, trends.length]).toEqual([1, 1]);
 
   const row = rowsOf(pricesPane(page)).first();

@@ -81,6 +81,20 @@ test('the sign-in form checks its fields and hides the password until asked', as
   await expect(page).toHaveURL(/\/auth\/signin$/);
 });
 
+test('an e-mail of only blanks passes the check and is sent empty', async ({ page }) => {
+  const login = page.waitForRequest('**/api/users/login', { timeout: 10_000 });
+  await page.goto('/auth/signin');
+  const email = page.getByLabel('E-Mail');
+  // the e-mail keyboard, without the browser's own rewriting of an e-mail field's value
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await email.fill('   ');
+  await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  expect(JSON.parse((await login).postData() ?? '')).toEqual({ email: '', password: demo.password });
+  await expect(page.getByText('Anmeldung fehlgeschlagen')).toBeVisible();
+  await expect(page.getByText('Bitte E-Mail eingeben')).toBeHidden();
+});
+
 test('signing in shows the splash page, then the recipe list', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -141,6 +155,46 @@ test('each tab keeps its own stack; tapping the selected tab returns it to its r
   await expect(page).toHaveURL(/\/profile$/);
   await page.getByRole('tab', { name: 'Rezepte' }).click();
   await expect(page).toHaveURL(/\/recipes$/);
+});
+
+test('a double tap on the selected tab returns to its root without passing through another tab', async ({
+  page,
+}) => {
+  await page.goto('/prices');
+  await expect(page.getByRole('heading', { name: 'Preise' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Rezepte' }).click();
+  await expect(page).toHaveURL(/\/recipes$/);
+  await page.locator('.recipe-list-item-main').first().click();
+  await expect(page).toHaveURL(/\/recipes\/\d+$/);
+  await expect(page.locator('.recipe-detail-title')).toBeVisible();
+
+  // every address the app shows from here on, however briefly
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    const note = () => seen.push(location.pathname);
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    window.addEventListener('popstate', note);
+  });
+  await page.getByRole('tab', { name: 'Rezepte' }).dblclick();
+  await expect(page).toHaveURL(/\/recipes$/);
+  await expect(page.locator('.recipe-list-item').first()).toBeVisible();
+  // both taps are handled once the page transitions have ended
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((p) => !p.startsWith('/recipes'))).toEqual([]);
+  await expect(page).toHaveURL(/\/recipes$/);
+
+  // back still leads through the app's own pages, to the tab shown before
+  await page.goBack();
+  await expect(page).toHaveURL(/\/prices$/);
 });
 
 test('the confirmation pages check the code and report failures', async ({ page }) => {

@@ -1,5 +1,6 @@
 // Start-up: make Ionic ready, load the configuration asset, then mount the app.
 import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import { setupAppTheme } from './app/theme';
 import { loadEnv } from './core/env';
 import { MiraboApp } from './app/mirabo_app';
@@ -13,6 +14,11 @@ import { recipesFilterProvider } from './features/recipes/list/recipes_filter_pr
 
 async function main() {
   setupAppTheme();
+  // The phone apps' own start-up (links, back button, status bar, splash) comes in its own
+  // chunk; the web build never loads it.
+  const phoneStart = Capacitor.isNativePlatform()
+    ? import('./app/phone/phone_start').then((m) => m.startPhoneApp()).catch(() => undefined)
+    : undefined;
   const configLoad = loadEnv();
   // The stored token and the stored language are read while the configuration loads, and
   // the app mounts once the token store has answered as well: a guest's first page is then
@@ -23,6 +29,8 @@ async function main() {
   const sessionStarted = startSessionDuring(configLoad);
   await configLoad;
   const session = await sessionStarted;
+  // the link that opened a phone app is the start path before the router first reads it
+  await phoneStart;
   // A settled session opening on the recipes tab: its first page is on its way while the app
   // renders. (A session still checking its token waits on the splash; the list asks itself.)
   if (!session.getState().isLoading && platformStartPath(window.location) === HOME_PATH) {

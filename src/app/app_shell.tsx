@@ -1,6 +1,7 @@
 // The tab shell: one outlet holding every page, tab pages and full-screen pages alike
 // (separate outlets lose the tabs' stacks when a full-screen page opens), and the tab bar,
 // hidden on full-screen pages.
+import type { ReactNode } from 'react';
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { Route, useLocation } from 'react-router-dom';
 import { AdaptiveNavBar, type AdaptiveNavItem } from '../core/adaptive/adaptive_nav_bar';
@@ -9,6 +10,12 @@ import { branches, branchIndexOf } from './branches';
 import { NavigationProvider, useGoTo, useNavigation } from './navigation';
 import { RouteElement } from './route_element';
 import { appRoutes } from './routes';
+
+/**
+ * What the phone apps add inside the router (their links and hardware back button), set by
+ * their start-up before the first render; empty in the web build.
+ */
+export const shellAddOn: { current: ReactNode } = { current: null };
 
 function ShellTabBar() {
   const t = useAppLocalizations();
@@ -54,6 +61,7 @@ export function AppShell() {
         </IonRouterOutlet>
         <ShellTabBar />
       </IonTabs>
+      {shellAddOn.current}
     </NavigationProvider>
   );
 }

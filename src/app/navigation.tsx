@@ -49,6 +49,8 @@ const NavigationContext = createContext<Navigation | null>(null);
 
 /** At most this many pages are popped for one go-to; a stack is never deeper. */
 const MAX_POPS = 10;
+/** Ionic settles on the page below within a frame or two of a step back. */
+const POP_STEP_LIMIT_MS = 1000;
 
 /**
  * Lives as long as the router, so a go-to keeps running while the page that started it
@@ -78,6 +80,22 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   }, [routeInfo]);
 
   const nextRoute = useCallback(() => new Promise<void>((resolve) => waiters.current.add(resolve)), []);
+
+  // A go-to that pops takes a step per page, each finished only once Ionic has settled on the
+  // page below. What is asked meanwhile (a second tap on the tab that is on its way back to its
+  // root, or a tap on another tab) waits for it and starts from where it ended; planned from
+  // the page being left, that second tap would pop once more, past the root.
+  const running = useRef<Promise<void> | null>(null);
+  const inTurn = useCallback((action: () => void | Promise<void>): Promise<void> => {
+    const before = running.current;
+    // with nothing running, the action starts at once, as if called directly
+    const start = async () => action();
+    const turn = (before ? before.catch(() => undefined).then(action) : start()).finally(() => {
+      if (running.current === turn) running.current = null;
+    });
+    running.current = turn;
+    return turn;
+  }, []);
 
   const navigation = useMemo<Navigation>(() => {
     const current = () => {
@@ -111,24 +129,27 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
             }
             const changed = nextRoute();
             routerRef.current.goBack();
-            await changed;
+            // bounded, so one step that never settles cannot hold every later go-to back
+            await Promise.race([changed, new Promise((resolve) => setTimeout(resolve, POP_STEP_LIMIT_MS))]);
           }
       }
     }
     return {
-      goTo,
+      goTo: (path) => inTurn(() => goTo(path)),
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
       pop: () => routerRef.current.goBack(),
       close() {
         if (routerRef.current.canGoBack()) routerRef.current.goBack();
-        else void goTo(HOME_PATH);
+        else void inTurn(() => goTo(HOME_PATH));
       },
       goBranch(index) {
-        const branch = branches[index];
-        nav.changeTab(branch.tab, lastLocation.current[index] ?? branch.root);
+        void inTurn(() => {
+          const branch = branches[index];
+          nav.changeTab(branch.tab, lastLocation.current[index] ?? branch.root);
+        });
       },
     };
-  }, [nav, nextRoute]);
+  }, [nav, nextRoute, inTurn]);
 
   return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
 }

@@ -28,11 +28,25 @@ export function redirectFor(path: string, session: SessionState): string | null 
 }
 
 /**
+ * True for a path inside the app: one leading "/", not "//" (another host), no backslash
+ * (which browsers read as "/"), no scheme and no control characters. Addresses that anyone
+ * can write (the sign-in `from`, a link that opens the app) are followed only when this holds.
+ */
+export function isInAppPath(path: string): boolean {
+  return (
+    path.startsWith('/') &&
+    !path.startsWith('//') &&
+    !path.includes('\\') &&
+    !/^\/[^/?#]*:/.test(path) &&
+    // eslint-disable-next-line no-control-regex
+    !/[\u0000-\u001f\u007f]/.test(path)
+  );
+}
+
+/**
  * Where a successful sign-in leads. `from` comes from the address (its query already
- * decoded once) and is decoded once more; since anyone can write that address, only a
- * path inside the app is followed: one leading "/", not "//" (another host), no backslash
- * (which browsers read as "/"), no scheme and no control characters. Anything else, and
- * text that does not decode, leads to the recipe list.
+ * decoded once) and is decoded once more; only a path inside the app is followed. Anything
+ * else, and text that does not decode, leads to the recipe list.
  */
 export function signInReturnPath(from: string | null | undefined): string {
   if (!from) return HOME_PATH;
@@ -42,12 +56,5 @@ export function signInReturnPath(from: string | null | undefined): string {
   } catch {
     return HOME_PATH;
   }
-  const inApp =
-    path.startsWith('/') &&
-    !path.startsWith('//') &&
-    !path.includes('\\') &&
-    !/^\/[^/?#]*:/.test(path) &&
-    // eslint-disable-next-line no-control-regex
-    !/[\u0000-\u001f\u007f]/.test(path);
-  return inApp ? path : HOME_PATH;
+  return isInAppPath(path) ? path : HOME_PATH;
 }

@@ -1,12 +1,14 @@
-// The wrapper around every page of the route table: the redirect guard, and a fresh
-// page state for every forward push onto the page.
+// The wrapper around every page of the route table: the redirect guard, a fresh page state
+// for every forward push onto the page, and the loading page while a screen's code loads.
 import { Fragment, Suspense, useState, type ReactNode } from 'react';
 import { Navigate, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useStore } from 'zustand';
 import { redirectFor } from './redirect';
 import { routerProvider } from './router_provider';
+import { PageRegistration } from './page_registration';
 import { ScreenLoadBoundary } from './screen_load_boundary';
+import { ScreenLoadingPage } from './screen_loading_page';
 
 export interface RouteArgs {
   /** Path parameters, passed unchanged. */
@@ -49,14 +51,18 @@ export function RouteElement({ catchAll, render }: RouteElementProps) {
   if (target) {
     return <IonPage>{isCurrent && <Navigate replace to={target} />}</IonPage>;
   }
-  // A lazily loaded screen shows nothing until its code is there; the outlet keeps the
-  // previous page on screen meanwhile and runs the transition once the new page mounts. (A
-  // stand-in IonPage swapped for the real one would leave the real one invisible.)
+  // While a screen's code is on its way, a loading page enters in its place (the outlet hides
+  // the previous page soon after a navigation, with or without a new one), and the screen takes
+  // over from it once it is there.
   return (
     <Fragment key={pageKey}>
-      <ScreenLoadBoundary>
-        <Suspense fallback={null}>{render({ params, query: new URLSearchParams(search) })}</Suspense>
-      </ScreenLoadBoundary>
+      <PageRegistration ownPath={ownPath}>
+        <ScreenLoadBoundary>
+          <Suspense fallback={<ScreenLoadingPage />}>
+            {render({ params, query: new URLSearchParams(search) })}
+          </Suspense>
+        </ScreenLoadBoundary>
+      </PageRegistration>
     </Fragment>
   );
 }

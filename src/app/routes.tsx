@@ -57,22 +57,6 @@ const RecipeDetailScreen = lazyScreen(() =>
   ),
 );
 
-// The prices tab reads its pages through the backend-data cache, which comes along with it.
-const PriceComparisonScreen = lazyScreen(() =>
-  Promise.all([
-    import('../features/price_comparison/price_comparison_screen'),
-    import('./with_queries'),
-  ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
-);
-
-// The product detail brings the charts along; uPlot is fetched only with it.
-const ProductDetailScreen = lazyScreen(() =>
-  Promise.all([
-    import('../features/price_comparison/detail/product_detail_screen'),
-    import('./with_queries'),
-  ]).then(([screen, queries]) => queries.withQueries(screen.ProductDetailScreen)),
-);
-
 const MealPlanScreen = lazyScreen(() =>
   import('../features/meal_plan/main/meal_plan_screen').then((m) => m.MealPlanScreen),
 );
@@ -81,6 +65,20 @@ const MealPlanDetailScreen = lazyScreen(() =>
 );
 const ShoppingListScreen = lazyScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
+);
+// The prices tab reads its pages through the backend-data cache, which comes along with it.
+const PriceComparisonScreen = lazyScreen(() =>
+  Promise.all([
+    import('../features/price_comparison/price_comparison_screen'),
+    import('./with_queries'),
+  ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
+);
+// The product detail brings the charts along; uPlot is fetched only with it.
+const ProductDetailScreen = lazyScreen(() =>
+  Promise.all([
+    import('../features/price_comparison/detail/product_detail_screen'),
+    import('./with_queries'),
+  ]).then(([screen, queries]) => queries.withQueries(screen.ProductDetailScreen)),
 );
 
 export const appRoutes: readonly AppRoute[] = [

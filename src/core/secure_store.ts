@@ -16,12 +16,14 @@ export const AUTH_TOKEN_KEY = 'auth_token';
 
 /** Keychain / Keystore with the plugin's default options; loaded only inside the phone apps. */
 function nativeSecureStore(): SecureStore {
-  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // The module, not the plugin: a plugin object answers every property, "then" included, so a
+  // promise resolved with it would try to call a native "then" and fail.
+  const plugin = () => import('@aparajita/capacitor-secure-storage');
   return {
-    read: async (key) => (await plugin()).getItem(key),
-    write: async (key, value) => (await plugin()).setItem(key, value),
+    read: async (key) => (await plugin()).SecureStorage.getItem(key),
+    write: async (key, value) => (await plugin()).SecureStorage.setItem(key, value),
     delete: async (key) => {
-      await (await plugin()).remove(key);
+      await (await plugin()).SecureStorage.remove(key);
     },
   };
 }

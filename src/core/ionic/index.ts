@@ -20,10 +20,10 @@ export {
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonFooter,
   IonItem,
   IonList,
   IonNote,
   IonText,
 } from './layout';
 export { IonProgressBar, IonSkeletonText, IonSpinner } from './indicators';
+export { IonRefresher, IonRefresherContent } from './refresher';

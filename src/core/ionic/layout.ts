@@ -1,10 +1,6 @@
-// Footers, lists, items, cards and small text elements. Items and cards get no router link
+// Lists, items, cards and small text elements. Items and cards get no router link
 // behaviour: screens navigate with the app's own go-to function.
 import type * as IonicReact from '@ionic/react';
-import {
-  defineCustomElement as defineFooter,
-  IonFooter as FooterElement,
-} from '@ionic/core/components/ion-footer.js';
 import {
   defineCustomElement as defineList,
   IonList as ListElement,
@@ -47,11 +43,6 @@ import {
 } from '@ionic/core/components/ion-badge.js';
 import { ionComponent } from './component';
 
-export const IonFooter = /*@__PURE__*/ ionComponent<typeof IonicReact.IonFooter>(
-  'ion-footer',
-  FooterElement,
-  defineFooter,
-);
 export const IonList = /*@__PURE__*/ ionComponent<typeof IonicReact.IonList>(
   'ion-list',
   ListElement,

@@ -77,7 +77,10 @@ export function SignInScreen({ from }: SignInScreenProps) {
             label={t.signInEmailLabel}
             labelPlacement="floating"
             fill="outline"
-            type="email"
+            // A text field with the e-mail keyboard: an e-mail field's value comes back from the
+            // browser with its blanks stripped, so an e-mail of blanks would read as empty here.
+            // (Ionic's input leaves capitals and corrections off unless asked.)
+            type="text"
             inputmode="email"
             autocomplete="email"
             value={email}

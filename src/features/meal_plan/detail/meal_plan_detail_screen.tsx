@@ -1,14 +1,8 @@
 // One meal plan day by day. Opens the planned recipes, leads to the plan's shopping list and
 // deletes the plan. Its texts are German in both languages.
 import { useCallback, useMemo } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../core/ionic';
 import { cartOutline, trashOutline } from 'ionicons/icons';
 import { useGoTo } from '../../../app/navigation';
 import { useMounted } from '../../../app/use_mounted';

@@ -2,18 +2,8 @@
 // plan, to generation and to the preferences. Ionic keeps this tab page mounted while a plan
 // is open above it, so it loads again when a plan has been deleted or created meanwhile.
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonLabel, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonItem, IonList, IonRefresher, IonRefresherContent } from '../../../core/ionic';
 import {
   calendarOutline,
   chevronForward,

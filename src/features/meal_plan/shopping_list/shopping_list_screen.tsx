@@ -2,14 +2,8 @@
 // shopping and copied as plain text. Ticks live only as long as the screen; a reload clears
 // them. All texts are German in both languages.
 import { useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../core/ionic';
 import { copyOutline } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
@@ -20,7 +14,8 @@ import { mealPlanServiceProvider } from '../../../data/services/meal_plan_servic
 import { LoadErrorView } from '../load_error_view';
 import { _mealPlanId } from '../meal_plan_format';
 import { useScreenLoad } from '../use_screen_load';
-import { _clipboardText, writeClipboardText } from './clipboard_text';
+import { copyText } from '../../../core/platform/clipboard';
+import { _clipboardText } from './clipboard_text';
 import '../meal_plan.css';
 import './shopping_list_screen.css';
 
@@ -52,7 +47,7 @@ export function ShoppingListScreen({ id }: { id: string }) {
   // Copies the lines held, also while a reload runs or the error view shows.
   async function _copyAll() {
     try {
-      await writeClipboardText(_clipboardText(lines));
+      await copyText(_clipboardText(lines));
     } catch {
       if (isMounted()) void showGenericErrorSnackBar('Kopieren fehlgeschlagen');
       return;

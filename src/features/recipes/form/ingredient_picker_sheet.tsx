@@ -2,8 +2,8 @@
 // or create one from the search text. It closes with the ingredient, or with nothing when
 // dragged away. Only the recipe form opens it.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonHeader } from '@ionic/react';
-import { IonFooter, IonProgressBar } from '../../../core/ionic';
+import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonProgressBar } from '../../../core/ionic';
 import { add, search as searchIcon } from 'ionicons/icons';
 import { useMounted } from '../../../app/use_mounted';
 import { showCreateError } from '../../../core/errors/error_snackbar';

@@ -2,11 +2,10 @@
 // same empty form under another header, and sending creates a new recipe there too. Every
 // text of the form is German, in both languages of the app.
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import {
   IonCheckbox,
   IonChip,
-  IonFooter,
   IonInput,
   IonSelect,
   IonSelectOption,

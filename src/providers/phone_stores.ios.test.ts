@@ -1,0 +1,3 @@
+import { describePhoneStores } from './phone_stores_cases';
+
+describePhoneStores('ios');
