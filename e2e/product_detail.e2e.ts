@@ -94,6 +94,7 @@ test('alternatives as a list and as a chart; a tap shows one in place, and back 
   expect(others.length).toBeGreaterThan(0);
   await page.goto('/prices');
   await page.locator('#price-pane-0 .price-row').first().click();
+  await expect(pane(page, 0).getByRole('heading', { name: product.title })).toBeVisible();
   await detailTab(page, 'Alternativen').click();
   await expect(pane(page, 2).locator('.product-alternative')).toHaveText(
     others.map((p) => new RegExp(p.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))),
@@ -115,6 +116,14 @@ test('alternatives as a list and as a chart; a tap shows one in place, and back 
     .toBeGreaterThan(narrow + 300);
   await page.setViewportSize({ width: 390, height: 844 });
   await button(page, 2, 'Liste').click();
+
+  // a swipe that ends on a pane selects its tab
+  await screen(page)
+    .locator('.price-pager')
+    .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+  await expect(detailTab(page, 'Details')).toHaveAttribute('aria-selected', 'true');
+  await detailTab(page, 'Alternativen').click();
+  await expect(pane(page, 2)).toBeInViewport({ ratio: 0.99 });
 
   const next = others[0];
   await pane(page, 2).locator('.product-alternative').first().click();

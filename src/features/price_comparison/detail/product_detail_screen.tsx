@@ -85,11 +85,13 @@ function ProductDetailView({ id, onOpenAlternative }: DetailViewProps) {
     pager.scrollTo?.({ left: index * pager.clientWidth, behavior: 'smooth' });
   };
 
-  // a swipe ends on one pane (scroll snapping); its tab becomes the selected one
+  // A swipe ends on one pane (scroll snapping); its tab becomes the selected one. Offsets on
+  // the way are ignored, so a tap's scroll across does not flick the selection back meanwhile.
   const _onPagerScroll = () => {
     const pager = pagerRef.current;
     if (!pager || pager.clientWidth === 0) return;
     const index = Math.round(pager.scrollLeft / pager.clientWidth);
+    if (Math.abs(pager.scrollLeft - index * pager.clientWidth) > 1) return;
     setTab((current) => (current === index ? current : index));
   };
 
