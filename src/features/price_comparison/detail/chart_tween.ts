@@ -6,37 +6,55 @@ import type { ChartData } from './chart_lines';
 
 export const chartTweenMs = 150;
 
-/** A line's price at `x`: between its points on a straight segment, its end values outside. */
-function sampleAt(xs: readonly number[], ys: readonly (number | null)[], x: number): number | null {
-  let before = -1;
-  let after = -1;
-  for (let i = 0; i < xs.length; i++) {
-    if (ys[i] === null) continue;
-    if (xs[i] <= x) before = i;
-    if (xs[i] >= x) {
-      after = i;
-      break;
+/**
+ * The old line read at the new days, which ascend: between its points on a straight segment,
+ * its end values outside, null when it has no point at all. One pass over both.
+ */
+function sampleLine(xs: readonly number[], ys: readonly (number | null)[], at: readonly number[]) {
+  const px: number[] = [];
+  const py: number[] = [];
+  xs.forEach((x, i) => {
+    const y = ys[i];
+    if (y !== null) {
+      px.push(x);
+      py.push(y);
     }
-  }
-  if (before < 0 && after < 0) return null;
-  if (before < 0) return ys[after];
-  if (after < 0 || after === before) return ys[before];
-  const share = (x - xs[before]) / (xs[after] - xs[before]);
-  return ys[before]! + (ys[after]! - ys[before]!) * share;
+  });
+  let next = 0; // the first point at or after x
+  return at.map((x) => {
+    if (px.length === 0) return null;
+    while (next < px.length && px[next] < x) next++;
+    if (next === 0) return py[0];
+    if (next === px.length) return py[px.length - 1];
+    if (px[next] === x) return py[next];
+    const share = (x - px[next - 1]) / (px[next] - px[next - 1]);
+    return py[next - 1] + (py[next] - py[next - 1]) * share;
+  });
+}
+
+/** The data drawn at each progress (0 to 1) of the change from `from` to `to`. */
+function tweenBetween(from: ChartData, to: ChartData): (progress: number) => ChartData {
+  // where each new point starts, read once for the whole change
+  const starts = to.ys.map((_line, i) =>
+    from.ys[i] === undefined ? null : sampleLine(from.xs, from.ys[i], to.xs),
+  );
+  return (progress) => {
+    if (progress >= 1) return to;
+    const ys = to.ys.map((line, i) => {
+      const lineStarts = starts[i];
+      if (lineStarts === null) return line;
+      return line.map((y, j) => {
+        const start = lineStarts[j];
+        return y === null || start === null ? y : start + (y - start) * progress;
+      });
+    });
+    return { xs: to.xs, ys };
+  };
 }
 
 /** The data drawn at `progress` (0 to 1) of the change from `from` to `to`. */
 export function tweenedData(from: ChartData, to: ChartData, progress: number): ChartData {
-  if (progress >= 1) return to;
-  const ys = to.ys.map((line, i) => {
-    const old = from.ys[i];
-    return line.map((y, j) => {
-      if (y === null || old === undefined) return y;
-      const start = sampleAt(from.xs, old, to.xs[j]);
-      return start === null ? y : start + (y - start) * progress;
-    });
-  });
-  return { xs: to.xs, ys };
+  return tweenBetween(from, to)(progress);
 }
 
 export interface FrameClock {
@@ -63,10 +81,11 @@ export function startTween(
   durationMs = chartTweenMs,
 ): () => void {
   const start = clock.now();
+  const at = tweenBetween(from, to);
   let handle: number | null = null;
   const step = () => {
     const progress = Math.min(1, (clock.now() - start) / durationMs);
-    draw(tweenedData(from, to, progress));
+    draw(at(progress));
     handle = progress < 1 ? clock.frame(step) : null;
   };
   step();
