@@ -75,6 +75,13 @@ const PriceComparisonScreen = lazyScreen(() =>
     import('./with_queries'),
   ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
 );
+// The product detail brings the charts along; uPlot is fetched only with it.
+const ProductDetailScreen = lazyScreen(() =>
+  Promise.all([
+    import('../features/price_comparison/detail/product_detail_screen'),
+    import('./with_queries'),
+  ]).then(([screen, queries]) => queries.withQueries(screen.ProductDetailScreen)),
+);
 
 export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
@@ -97,7 +104,11 @@ export const appRoutes: readonly AppRoute[] = [
   },
 
   { name: 'prices', path: '/prices', render: () => <PriceComparisonScreen /> },
-  { name: 'price_product_detail', path: '/prices/:id', render: placeholder('Produkt') },
+  {
+    name: 'price_product_detail',
+    path: '/prices/:id',
+    render: ({ params }) => <ProductDetailScreen id={params.id ?? ''} />,
+  },
 
   { name: 'meal_plan', path: '/meal-plan', render: () => <MealPlanScreen /> },
   { name: 'meal_plan_generate', path: '/meal-plan/generate', render: placeholder('Essensplan erstellen') },

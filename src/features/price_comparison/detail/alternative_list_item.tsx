@@ -1,0 +1,44 @@
+// One other product of the same ingredient: title, store, pack size and badges, and its price.
+import { memo } from 'react';
+import type { ProductDto } from '../../../data/models/product';
+import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
+import { packSizeText } from '../price_formats';
+import { installPriceRowIcons, priceRowIconClass } from '../price_row_icons';
+import '../price_rows.css';
+
+installPriceRowIcons();
+
+export interface AlternativeListItemProps {
+  product: ProductDto;
+  onTap: (product: ProductDto) => void;
+  currency: Intl.NumberFormat;
+}
+
+function _AlternativeListItem({ product, onTap, currency }: AlternativeListItemProps) {
+  return (
+    <button type="button" className="price-row product-alternative" onClick={() => onTap(product)}>
+      <span className="price-row-text">
+        <span className="price-row-title">{product.title}</span>
+        <span className="price-row-badges">
+          <span className="app-badge price-row-badge">{product.store.toUpperCase()}</span>
+          <span className="price-row-range">{packSizeText(product.quantity, product.unit)}</span>
+          {product.bio && (
+            <span className={`app-badge price-row-badge ${priceRowIconClass('bio')}`}>
+              {t.productBadgeBio}
+            </span>
+          )}
+          {product.isWeighted && (
+            <span className={`app-badge price-row-badge ${priceRowIconClass('weighted')}`}>
+              {t.productBadgeWeighted}
+            </span>
+          )}
+        </span>
+      </span>
+      <span className="price-row-end">
+        <span className="price-row-price">{currency.format(product.currentPrice)}</span>
+      </span>
+    </button>
+  );
+}
+
+export const AlternativeListItem = memo(_AlternativeListItem);

@@ -1,0 +1,92 @@
+// The pieces the product detail's tabs are built from, each drawn from its arguments alone.
+import type { ReactNode } from 'react';
+import { leafOutline, scaleOutline } from 'ionicons/icons';
+import { AppBadge } from '../../../core/ui/app_badge';
+import type { ProductDto } from '../../../data/models/product';
+import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
+
+/** The product's name with its store and, when they apply, the organic and loose badges. */
+export function _Header({ product }: { product: ProductDto }) {
+  return (
+    <div className="product-header">
+      <h2 className="product-header-title">{product.title}</h2>
+      <div className="product-header-chips">
+        <AppBadge text={product.store.toUpperCase()} />
+        {product.bio && <AppBadge text={t.productBadgeBio} icon={leafOutline} />}
+        {product.isWeighted && <AppBadge text={t.productBadgeWeighted} icon={scaleOutline} />}
+      </div>
+    </div>
+  );
+}
+
+export interface CardProps {
+  title: string;
+  children: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** A card with its title line (and what sits at the title's right) over its content. */
+export function _Card({ title, children, trailing }: CardProps) {
+  return (
+    <section className="product-card">
+      <div className="product-card-head">
+        <h3 className="product-card-title">{title}</h3>
+        {trailing !== undefined && <div className="product-card-trailing">{trailing}</div>}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** A label in small grey type over its value. */
+export function _Kvp({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="product-kvp">
+      <span className="product-kvp-label">{label}</span>
+      <span className="product-kvp-value">{value}</span>
+    </div>
+  );
+}
+
+export interface ChoiceButtonsProps<T> {
+  /** What a screen reader calls the group. */
+  label: string;
+  choices: readonly T[];
+  labelOf: (choice: T) => string;
+  isSelected: (choice: T) => boolean;
+  onChoose: (choice: T) => void;
+}
+
+/** A row of outlined buttons; the chosen one is filled with the primary colour. */
+export function _ChoiceButtons<T>({ label, choices, labelOf, isSelected, onChoose }: ChoiceButtonsProps<T>) {
+  return (
+    <div className="product-choices" role="group" aria-label={label}>
+      {choices.map((choice) => {
+        const selected = isSelected(choice);
+        return (
+          <button
+            key={labelOf(choice)}
+            type="button"
+            aria-pressed={selected}
+            className={selected ? 'product-choice product-choice-selected' : 'product-choice'}
+            onClick={() => onChoose(choice)}
+          >
+            {labelOf(choice)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A part of the screen that could not be loaded: its message in red, and a retry. */
+export function _Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="product-failure" role="alert">
+      <p className="product-error-text">{message}</p>
+      <button type="button" className="product-retry" onClick={onRetry}>
+        {t.productRetry}
+      </button>
+    </div>
+  );
+}

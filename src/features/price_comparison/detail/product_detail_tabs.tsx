@@ -1,0 +1,205 @@
+// The three tabs of the product detail: the price history, the product's details, and the
+// other products of the same ingredient as a list or a chart. A tab whose own data failed
+// says so and leaves the other tabs as they are.
+import { useMemo, type ReactNode } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
+import type { ProductDto } from '../../../data/models/product';
+import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
+import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
+import { packSizeText } from '../price_formats';
+import { AlternativeListItem } from './alternative_list_item';
+import { alternativeSeries } from './group_by_day';
+import { _MultiSeriesChart, _PriceHistoryChart } from './price_chart';
+import { _Card, _ChoiceButtons, _Failure, _Header, _Kvp } from './product_detail_parts';
+import { timePresets, type TimePreset } from './time_presets';
+
+export type ViewMode = 'list' | 'chart';
+
+type HistoryQuery = UseQueryResult<ProductPriceHistoryDto[]>;
+
+function _PresetButtons({ preset, onPreset }: { preset: TimePreset; onPreset: (p: TimePreset) => void }) {
+  return (
+    <_ChoiceButtons
+      label={t.productPeriod}
+      choices={timePresets}
+      labelOf={(p) => p.label}
+      isSelected={(p) => p.key === preset.key}
+      onChoose={onPreset}
+    />
+  );
+}
+
+const _ChartSpinner = () => (
+  <div className="product-chart-box">
+    <AdaptiveActivityIndicator />
+  </div>
+);
+
+const _Grey = ({ text }: { text: string }) => <p className="product-grey-text">{text}</p>;
+
+/**
+ * A chart whose data may be the previous range's while the next one loads: that chart stays,
+ * with a spinner over it, and the change to the new data is drawn when it arrives.
+ */
+function _ChartWhileLoading({ query, children }: { query: HistoryQuery; children: ReactNode }) {
+  return (
+    <div className="product-chart-frame">
+      {children}
+      {query.isPlaceholderData && (
+        <div className="product-chart-loading">
+          <AdaptiveActivityIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface TabProps {
+  product: ProductDto;
+  currency: Intl.NumberFormat;
+}
+
+export interface HistoryTabProps extends TabProps {
+  history: HistoryQuery;
+  preset: TimePreset;
+  onPreset: (preset: TimePreset) => void;
+}
+
+export function HistoryTab({ product, currency, history, preset, onPreset }: HistoryTabProps) {
+  let body: ReactNode;
+  if (history.isError) {
+    body = <_Failure message={t.productHistoryLoadError} onRetry={() => void history.refetch()} />;
+  } else if (history.data === undefined) {
+    body = <_ChartSpinner />;
+  } else if (history.data.length === 0) {
+    body = <_Grey text={t.productNoPriceData} />;
+  } else {
+    body = (
+      <_ChartWhileLoading query={history}>
+        <_PriceHistoryChart currency={currency} entries={history.data} />
+      </_ChartWhileLoading>
+    );
+  }
+  return (
+    <>
+      <_Header product={product} />
+      <_Card title={t.productPriceTrend} trailing={<_PresetButtons preset={preset} onPreset={onPreset} />}>
+        {body}
+      </_Card>
+    </>
+  );
+}
+
+export function DetailsTab({ product, currency }: TabProps) {
+  const description = product.description;
+  return (
+    <>
+      <_Header product={product} />
+      <_Card title={t.productPriceOverview}>
+        <div className="product-price-line">
+          <span className="product-price">{currency.format(product.currentPrice)}</span>
+          <span className="product-pack-size">{packSizeText(product.quantity, product.unit)}</span>
+        </div>
+      </_Card>
+      <_Card title={t.productDetailsCard}>
+        <div className="product-kvps">
+          <_Kvp label={t.productExternalId} value={product.externalId} />
+          {description !== null && description.trim() !== '' && (
+            <_Kvp label={t.productDescription} value={description} />
+          )}
+          {product.ingredient !== null && (
+            <_Kvp label={t.productIngredient} value={product.ingredient.name} />
+          )}
+        </div>
+      </_Card>
+    </>
+  );
+}
+
+export interface AlternativesTabProps extends TabProps {
+  alternatives: UseQueryResult<ProductDto[]>;
+  ingredientHistory: HistoryQuery;
+  mode: ViewMode;
+  onMode: (mode: ViewMode) => void;
+  preset: TimePreset;
+  onPreset: (preset: TimePreset) => void;
+  onOpenAlternative: (product: ProductDto) => void;
+}
+
+const modes: readonly ViewMode[] = ['list', 'chart'];
+const modeLabel = (mode: ViewMode) => (mode === 'list' ? t.productModeList : t.productModeChart);
+
+function _AlternativesList({
+  product,
+  currency,
+  alternatives,
+  onOpenAlternative,
+}: Pick<AlternativesTabProps, 'product' | 'currency' | 'alternatives' | 'onOpenAlternative'>) {
+  if (alternatives.isError) return <_Grey text={t.productNoAlternatives} />;
+  if (alternatives.data === undefined) {
+    return (
+      <div className="product-centred">
+        <AdaptiveActivityIndicator />
+      </div>
+    );
+  }
+  const others = alternatives.data.filter((p) => p.id !== product.id);
+  return (
+    <div className="product-alternatives">
+      {others.map((p, i) => (
+        <AlternativeListItem key={`${i}-${p.id}`} product={p} onTap={onOpenAlternative} currency={currency} />
+      ))}
+    </div>
+  );
+}
+
+function AlternativesChart({
+  product,
+  currency,
+  ingredientHistory,
+}: Pick<AlternativesTabProps, 'product' | 'currency' | 'ingredientHistory'>) {
+  const data = ingredientHistory.data;
+  const series = useMemo(() => (data ? alternativeSeries(data, product.id) : null), [data, product.id]);
+  if (ingredientHistory.isError) {
+    return (
+      <_Failure message={t.productAlternativesLoadError} onRetry={() => void ingredientHistory.refetch()} />
+    );
+  }
+  if (series === null) return <_ChartSpinner />;
+  const empty = <_Grey text={t.productNoAlternativePrices} />;
+  if (series.size === 0) return empty;
+  return (
+    <_ChartWhileLoading query={ingredientHistory}>
+      <_MultiSeriesChart currency={currency} series={series} empty={empty} />
+    </_ChartWhileLoading>
+  );
+}
+
+export function AlternativesTab(props: AlternativesTabProps) {
+  const { product, mode, onMode, preset, onPreset } = props;
+  if (!product.ingredientId) {
+    return (
+      <>
+        <_Header product={product} />
+        <_Grey text={t.productNoIngredient} />
+      </>
+    );
+  }
+  return (
+    <>
+      <_Header product={product} />
+      <div className="product-alternatives-bar">
+        <_ChoiceButtons
+          label={t.productView}
+          choices={modes}
+          labelOf={modeLabel}
+          isSelected={(m) => m === mode}
+          onChoose={onMode}
+        />
+        {mode === 'chart' && <_PresetButtons preset={preset} onPreset={onPreset} />}
+      </div>
+      {mode === 'list' ? <_AlternativesList {...props} /> : <AlternativesChart {...props} />}
+    </>
+  );
+}
