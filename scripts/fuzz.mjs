@@ -3,6 +3,10 @@
 import { runToEnd } from './children.mjs';
 
 const runs = process.env.MIRABO_FUZZ_RUNS || '10000';
-await runToEnd('npx', ['vitest', 'run', 'src/data/models/decoders_fuzz.node.test.ts', ...process.argv.slice(2)], {
-  env: { ...process.env, MIRABO_FUZZ_RUNS: runs },
-});
+await runToEnd(
+  'npx',
+  ['vitest', 'run', 'src/data/models/decoders_fuzz.node.test.ts', ...process.argv.slice(2)],
+  {
+    env: { ...process.env, MIRABO_FUZZ_RUNS: runs },
+  },
+);
