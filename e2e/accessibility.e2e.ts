@@ -287,7 +287,11 @@ const openers: {
       await page.goto('/recipes/create');
       await expect(page.getByRole('button', { name: 'Rezept erstellen' })).toBeVisible();
     },
-    button: (page) => page.locator('.recipe-form-ingredient').first().locator('.recipe-form-pick'),
+    button: (page) =>
+      page
+        .locator('.recipe-form-ingredient')
+        .first()
+        .getByRole('button', { name: /^Zutat auswählen/ }),
   },
   {
     name: 'meal plan delete dialog',
@@ -311,8 +315,13 @@ for (const opener of openers) {
     await expect.poll(() => focusInside(page)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
-    await expect
-      .poll(() => button.evaluate((e) => e === document.activeElement || e.contains(document.activeElement)))
-      .toBe(true);
+    // the focused element, followed into the shadow roots of Ionic's elements
+    const hasFocus = (e: Element) => {
+      for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) {
+        if (a === e || e.contains(a)) return true;
+      }
+      return false;
+    };
+    await expect.poll(() => button.evaluate(hasFocus)).toBe(true);
   });
 }
