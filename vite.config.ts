@@ -34,6 +34,18 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+// The dev server's hot reloading runs an inline script, which the page's Content-Security-Policy
+// forbids; the policy is left out of the page the dev server serves, and only there.
+const cspMeta = /\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
+
+function noCspInDevServer(): Plugin {
+  return {
+    name: 'mirabo-no-csp-in-dev-server',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(cspMeta, ''),
+  };
+}
+
 // The icon set is one module of constants. A module shared by several chunks is placed in
 // one of them, so every icon any lazily loaded screen uses would land in the start-up bundle.
 // In builds, each imported icon becomes a module of its own, which goes with its users.
@@ -74,7 +86,7 @@ function iconsPerModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconsPerModule(), react(), preloadStartupChunks()],
+  plugins: [iconsPerModule(), react(), preloadStartupChunks(), noCspInDevServer()],
   base: './',
   build: {
     target: 'es2022',

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
+import { signInLimit } from './auth/sign_in_limit';
 import { FaultSwitch, registerFaultHook } from './faults';
 import { HttpError } from './http_errors';
 import { registerImageRoutes } from './images';
@@ -96,6 +97,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     registerFaultHook(app, faults);
     registerTestRoutes(app, ctx, faults, outbox);
   }
+
+  const limitSignIn = await signInLimit(app, settings.signInLimitPerMinute);
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'POST' && request.routeOptions.url === '/api/users/login') {
+      await limitSignIn(request, reply);
+    }
+  });
 
   registerUserRoutes(app, ctx);
   registerRecipeRoutes(app, ctx);

@@ -15,6 +15,8 @@ export interface Settings {
   testMode: boolean;
   /** Allowed browser origins; "*" in a port position stands for any port. */
   corsOrigins: string[];
+  /** Sign-in attempts per minute, per e-mail address and per client. */
+  signInLimitPerMinute: number;
 }
 
 export const defaultCorsOrigins = [
@@ -37,6 +39,12 @@ export function readSettings(env: EnvLike = process.env): Settings {
     throw new Error(`MIRABO_PORT must be a port number, got "${env.MIRABO_PORT}"`);
   }
   const origins = env.MIRABO_CORS_ORIGINS;
+  const testMode = env.MIRABO_TEST_MODE === '1' || env.MIRABO_TEST_MODE === 'true';
+  // The end-to-end flows sign in far more often than a person would.
+  const signInLimit = Number(text(env, 'MIRABO_SIGNIN_LIMIT', testMode ? '10000' : '10'));
+  if (!Number.isInteger(signInLimit) || signInLimit < 1) {
+    throw new Error(`MIRABO_SIGNIN_LIMIT must be a positive whole number, got "${env.MIRABO_SIGNIN_LIMIT}"`);
+  }
   return {
     port,
     host: text(env, 'MIRABO_HOST', '127.0.0.1'),
@@ -51,7 +59,7 @@ export function readSettings(env: EnvLike = process.env): Settings {
         password: env.MIRABO_DEMO2_PASSWORD || 'anna1234',
       },
     ],
-    testMode: env.MIRABO_TEST_MODE === '1' || env.MIRABO_TEST_MODE === 'true',
+    testMode,
     corsOrigins:
       origins === undefined || origins.trim() === ''
         ? defaultCorsOrigins
@@ -59,5 +67,6 @@ export function readSettings(env: EnvLike = process.env): Settings {
             .split(',')
             .map((o) => o.trim())
             .filter((o) => o !== ''),
+    signInLimitPerMinute: signInLimit,
   };
 }

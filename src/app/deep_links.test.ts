@@ -36,6 +36,16 @@ describe('deepLinkPath', () => {
     ['https://mirabo.at/https:%2F%2Fevil.example', null],
     ['https://mirabo.at/%0A', null],
     ['https://mirabo.at/%E0%A4%A', null],
+    ['https://mirabo.at/%2f%2fevil.example', null],
+    ['https://mirabo.at/%2F%5Cevil.example', null],
+    ['mirabo://%5Cevil.example', null],
+    ['mirabo://recipes/%0D%0AX', null],
+    ['https://mirabo.at/%00', null],
+    ['https://mirabo.at/javascript:alert(1)', null],
+    ['https://mirabo.at/HTTPS:%2F%2Fevil.example', null],
+    ['JAVASCRIPT:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    [' https://evil.example/recipes/5', null],
   ])('%s → %s', (link, path) => {
     expect(deepLinkPath(link)).toBe(path);
   });

@@ -71,6 +71,25 @@ describe('signInReturnPath', () => {
     ['recipes', '/recipes'],
     ['/%09/evil.example', '/recipes'],
     ['%E0%A4%A', '/recipes'],
+    // open-redirect forms: other hosts once decoded, backslashes, schemes in any case, blanks
+    // and control characters before or inside
+    ['/%2F%2Fevil.example', '/recipes'],
+    ['/%2f%2fevil.example', '/recipes'],
+    ['/%5Cevil.example', '/recipes'],
+    ['%2F%5Cevil.example', '/recipes'],
+    ['\\evil.example', '/recipes'],
+    ['HTTPS://evil.example', '/recipes'],
+    [' https://evil.example', '/recipes'],
+    ['https:evil.example', '/recipes'],
+    ['/https:%2F%2Fevil.example', '/recipes'],
+    ['JaVaScRiPt:alert(1)', '/recipes'],
+    ['data:text/html,<script>alert(1)</script>', '/recipes'],
+    ['/\t/evil.example', '/recipes'],
+    ['/\n/evil.example', '/recipes'],
+    ['\u0000//evil.example', '/recipes'],
+    ['/%00/x', '/recipes'],
+    ['/%0D%0Aevil', '/recipes'],
+    ['/%7F', '/recipes'],
   ])('%s → %s', (from, to) => {
     expect(signInReturnPath(from)).toBe(to);
   });

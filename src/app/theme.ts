@@ -45,7 +45,9 @@ const lightScheme: AppColorScheme = {
   primary: '#2E7D32',
   onPrimary: '#FFFFFF',
   primaryContainer: '#A5D6A7',
-  onPrimaryContainer: '#FFFFFF',
+  // White on the light green reaches a contrast of only 1.6:1; this dark green of the same hue
+  // reaches 4.7:1 (WCAG AA for text).
+  onPrimaryContainer: '#1B5E20',
   secondary: '#2E7D32',
   onSecondary: '#000000',
   secondaryContainer: '#C8E6C9',

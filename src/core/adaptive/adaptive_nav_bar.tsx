@@ -31,7 +31,9 @@ interface NavTabProps {
 
 function _NavTab({ item, onTap, tab, href }: NavTabProps) {
   return (
-    <IonTabButton tab={tab} href={href} aria-label={item.label} onClick={onTap}>
+    // named by its label; an aria-label on the host would make the host itself an item of the
+    // tab list until Ionic moves it onto its inner tab, and a tab list holds only tabs
+    <IonTabButton tab={tab} href={href} onClick={onTap}>
       <InlineIcon icon={item.icon} />
       <IonLabel>{item.label}</IonLabel>
     </IonTabButton>

@@ -19,6 +19,9 @@ export function showGenericErrorSnackBar(message: string): Promise<void> {
 }
 
 export const showSignInError = () => showGenericErrorSnackBar('Anmeldung fehlgeschlagen');
+/** The backend answered 429: too many attempts for this address or from this device. */
+export const showSignInLimitError = () =>
+  showGenericErrorSnackBar('Zu viele Anmeldeversuche, bitte später erneut versuchen');
 export const showConfirmError = () => showGenericErrorSnackBar('Bestätigung fehlgeschlagen');
 export const showDeleteError = () => showGenericErrorSnackBar('Löschen fehlgeschlagen');
 export const showCreateError = () => showGenericErrorSnackBar('Erstellen fehlgeschlagen');

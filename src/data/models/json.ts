@@ -41,6 +41,11 @@ function readNumber(value: unknown, where: string): number {
   return value;
 }
 
+/** Truncated toward zero; -0.5 gives 0, not -0, which the writers would send as 0 anyway. */
+function readInteger(value: unknown, where: string): number {
+  return Math.trunc(readNumber(value, where)) || 0;
+}
+
 /** Integer field; `fallback` undefined makes the key required. */
 export function int(fallback?: number): Codec<number> {
   return {
@@ -49,7 +54,7 @@ export function int(fallback?: number): Codec<number> {
         if (fallback === undefined) throw new JsonReadError(`${where}: required`);
         return fallback;
       }
-      return Math.trunc(readNumber(value, where));
+      return readInteger(value, where);
     },
     write: (value) => value,
   };
@@ -57,7 +62,7 @@ export function int(fallback?: number): Codec<number> {
 
 export function optInt(): Codec<number | null> {
   return {
-    read: (value, where) => (isAbsent(value) ? null : Math.trunc(readNumber(value, where))),
+    read: (value, where) => (isAbsent(value) ? null : readInteger(value, where)),
     write: (value) => value,
   };
 }

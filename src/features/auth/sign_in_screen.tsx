@@ -10,7 +10,8 @@ import { signInReturnPath } from '../../app/redirect';
 import { useMounted } from '../../app/use_mounted';
 import { AdaptiveAppBar } from '../../core/adaptive/adaptive_app_bar';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
-import { showSignInError } from '../../core/errors/error_snackbar';
+import { showSignInError, showSignInLimitError } from '../../core/errors/error_snackbar';
+import { RequestError } from '../../core/http_client';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { sessionProvider, useSession } from '../../providers/session_provider';
 import './auth_screens.css';
@@ -49,10 +50,12 @@ export function SignInScreen({ from }: SignInScreenProps) {
     if (found.email || found.password) return;
     try {
       await sessionProvider.read().signIn(email.trim(), password);
-    } catch {
+    } catch (error) {
       // Shown even though this page is gone by now: the busy phase rebuilt the router, and
       // without the message the user would be back at the start page with no word why.
-      void showSignInError();
+      void (error instanceof RequestError && error.statusCode === 429
+        ? showSignInLimitError()
+        : showSignInError());
       return;
     }
     if (isMounted()) void goTo(signInReturnPath(from));

@@ -2,6 +2,7 @@
 // again shows the kept outcome; it is fetched again only by Retry or after a favourite toggle.
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { KeyboardScrollContent } from '../../../core/ui/keyboard_scroll_content';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
@@ -130,9 +131,9 @@ export function RecipeDetailScreen({ id }: { id: string }) {
         defaultHref={listPath}
         actions={<FavoriteButton recipe={view.recipe} screenId={id} />}
       />
-      <IonContent>
+      <KeyboardScrollContent>
         <RecipeDetailContent recipe={view.recipe} />
-      </IonContent>
+      </KeyboardScrollContent>
     </IonPage>
   );
 }

@@ -43,7 +43,7 @@ afterEach(() => {
   messageQueueProvider.reset();
 });
 
-const heartButton = () => screen.getByRole('button', { name: 'Favorit' });
+const heartButton = () => screen.getByRole('button', { name: /^Favorit \d+$/ });
 const shown = () => ({
   pressed: heartButton().getAttribute('aria-pressed'),
   count: heartButton().textContent,

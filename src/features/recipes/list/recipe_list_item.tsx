@@ -86,7 +86,8 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
         className={
           mark.isFavorite ? 'recipe-list-item-heart recipe-list-item-heart-on' : 'recipe-list-item-heart'
         }
-        aria-label="Favorit"
+        // the name holds the count it shows, so that a voice command naming what is seen finds it
+        aria-label={`Favorit ${mark.count}`}
         aria-pressed={mark.isFavorite}
         title="Favorit"
         onClick={() => void _toggleFavorite()}
