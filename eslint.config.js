@@ -4,6 +4,40 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// Ionic components the start-up code does not use. Taken from '@ionic/react' they would be
+// bundled into the start-up code wherever they are used; src/core/ionic binds them lazily.
+const lazyIonicComponents = [
+  'IonInput',
+  'IonSearchbar',
+  'IonTextarea',
+  'IonSelect',
+  'IonSelectOption',
+  'IonDatetime',
+  'IonDatetimeButton',
+  'IonRange',
+  'IonCheckbox',
+  'IonChip',
+  'IonRadio',
+  'IonRadioGroup',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonToggle',
+  'IonBadge',
+  'IonCard',
+  'IonCardContent',
+  'IonCardHeader',
+  'IonCardSubtitle',
+  'IonCardTitle',
+  'IonFooter',
+  'IonItem',
+  'IonList',
+  'IonNote',
+  'IonText',
+  'IonProgressBar',
+  'IonSkeletonText',
+  'IonSpinner',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,6 +62,19 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // the app writes no log
       'no-console': 'error',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: lazyIonicComponents,
+              allowTypeImports: true,
+              message: 'Import it from src/core/ionic, so it stays out of the start-up code.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -5,6 +5,9 @@ import type { Plugin } from 'vite';
 // Ionic's component modules register custom elements only when imported; marking
 // them free of side effects lets the bundler drop every component the app never uses.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+// Our own bindings of the Ionic elements outside the start-up code: free of side effects too,
+// so each group is bundled only with the screens that use it.
+const ionicBindings = /[\\/]src[\\/]core[\\/]ionic[\\/]/;
 
 // Start-up reads the stored token and language through Capacitor's Preferences, whose web
 // implementation is a chunk of its own, imported only once the entry has run; fetched next to
@@ -38,7 +41,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponents.test(id),
+        moduleSideEffects: (id: string) => !ionicComponents.test(id) && !ionicBindings.test(id),
       },
     },
   },

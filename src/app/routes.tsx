@@ -5,6 +5,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/auth/splash_screen';
 import { RecipesScreen } from '../features/recipes/list/recipes_screen';
+import { RecipeFormMode } from '../data/models/enums';
 import type { RouteArgs } from './route_element';
 
 /**
@@ -35,6 +36,9 @@ const ImpressumScreen = lazyScreen(() =>
   import('../features/static/impressum_screen').then((m) => m.ImpressumScreen),
 );
 const NotFoundScreen = lazyScreen(() => import('./not_found_screen').then((m) => m.NotFoundScreen));
+const RecipeFormScreen = lazyScreen(() =>
+  import('../features/recipes/form/recipe_form_screen').then((m) => m.RecipeFormScreen),
+);
 const PlaceholderPage = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
 
 export interface AppRoute {
@@ -67,8 +71,16 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
 
   { name: 'recipes', path: '/recipes', render: () => <RecipesScreen /> },
-  { name: 'recipe_create', path: '/recipes/create', render: placeholder('Neues Rezept') },
-  { name: 'recipe_edit', path: '/recipes/:id/edit', render: placeholder('Rezept bearbeiten') },
+  {
+    name: 'recipe_create',
+    path: '/recipes/create',
+    render: () => <RecipeFormScreen mode={RecipeFormMode.create} />,
+  },
+  {
+    name: 'recipe_edit',
+    path: '/recipes/:id/edit',
+    render: ({ params }) => <RecipeFormScreen mode={RecipeFormMode.edit} id={params.id} />,
+  },
   {
     name: 'recipe_detail',
     path: '/recipes/:id',

@@ -1,7 +1,8 @@
 // Confirms the e-mail address with the code from the confirmation mail. Its texts are
 // German in both languages.
 import { useState } from 'react';
-import { IonContent, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInput, IonProgressBar } from '../../core/ionic';
 import { useNavigation } from '../../app/navigation';
 import { useMounted } from '../../app/use_mounted';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';

@@ -2,7 +2,8 @@
 // the router, so this page is normally closed before the answer arrives; the splash and
 // then the recipe list follow.
 import { useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonInput, IonProgressBar } from '../../core/ionic';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useGoTo } from '../../app/navigation';
 import { signInReturnPath } from '../../app/redirect';

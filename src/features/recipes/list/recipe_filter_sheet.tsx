@@ -1,7 +1,8 @@
 // The filter sheet of the recipe lists: at most one difficulty, course, diet and (on My
 // recipes) status. It only chooses; the calling screen applies the result and reloads.
 import { useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonButton, IonContent, IonHeader } from '@ionic/react';
+import { IonFooter } from '../../../core/ionic';
 import { checkmark, close as closeIcon, refresh } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';

@@ -26,7 +26,10 @@ export async function presentSheet<A, R>(
   // itself to it.
   flushSync(() => root.render(createElement(sheet, { args, close })));
   try {
-    modal = await modalController.create({ ...options, component: host });
+    // Ionic's modal takes aria-label and role out of the attributes object it is given, so
+    // each opening gets its own copy, or the second opening of a sheet would have no name.
+    const htmlAttributes = options.htmlAttributes && { ...options.htmlAttributes };
+    modal = await modalController.create({ ...options, htmlAttributes, component: host });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<R>();
     return role === resultRole ? (data ?? null) : null;
