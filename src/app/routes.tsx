@@ -63,6 +63,12 @@ const MealPlanScreen = lazyScreen(() =>
 const MealPlanDetailScreen = lazyScreen(() =>
   import('../features/meal_plan/detail/meal_plan_detail_screen').then((m) => m.MealPlanDetailScreen),
 );
+const MealPlanGenerateScreen = lazyScreen(() =>
+  import('../features/meal_plan/generate/meal_plan_generate_screen').then((m) => m.MealPlanGenerateScreen),
+);
+const MealPlanSettingsScreen = lazyScreen(() =>
+  import('../features/meal_plan/settings/meal_plan_settings_screen').then((m) => m.MealPlanSettingsScreen),
+);
 const ShoppingListScreen = lazyScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
 );
@@ -91,8 +97,8 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'price_product_detail', path: '/prices/:id', render: placeholder('Produkt') },
 
   { name: 'meal_plan', path: '/meal-plan', render: () => <MealPlanScreen /> },
-  { name: 'meal_plan_generate', path: '/meal-plan/generate', render: placeholder('Essensplan erstellen') },
-  { name: 'meal_plan_settings', path: '/meal-plan/settings', render: placeholder('Einstellungen') },
+  { name: 'meal_plan_generate', path: '/meal-plan/generate', render: () => <MealPlanGenerateScreen /> },
+  { name: 'meal_plan_settings', path: '/meal-plan/settings', render: () => <MealPlanSettingsScreen /> },
   {
     name: 'meal_plan_detail',
     path: '/meal-plan/:id',

@@ -8,6 +8,7 @@ import { controlsTextsDe, controlsTextsEn } from './texts/controls_texts';
 import { shellTextsDe, shellTextsEn } from './texts/shell_texts';
 import { recipeDetailTextsDe, recipeDetailTextsEn } from './texts/recipe_detail_texts';
 import { mealPlanTextsDe, mealPlanTextsEn } from './texts/meal_plan_texts';
+import { mealPlanGenerateTextsDe, mealPlanGenerateTextsEn } from './texts/meal_plan_generate_texts';
 
 const textsDe = {
   ...commonTextsDe,
@@ -16,6 +17,7 @@ const textsDe = {
   ...authTextsDe,
   ...recipeDetailTextsDe,
   ...mealPlanTextsDe,
+  ...mealPlanGenerateTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
@@ -24,6 +26,7 @@ const textsEn: typeof textsDe = {
   ...authTextsEn,
   ...recipeDetailTextsEn,
   ...mealPlanTextsEn,
+  ...mealPlanGenerateTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };
