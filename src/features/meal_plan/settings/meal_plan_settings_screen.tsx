@@ -45,6 +45,7 @@ import {
 import { buildPreferences, fieldsFromPreferences, resetFields } from './meal_plan_settings_rules';
 import '../generate/meal_plan_form.css';
 import '../meal_plan.css';
+import './meal_plan_settings_screen.css';
 
 function _HeaderAction({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
   return (
@@ -176,7 +177,7 @@ export function MealPlanSettingsScreen() {
   };
 
   return (
-    <IonPage>
+    <IonPage className="meal-plan-settings-page">
       <MiraboPageHeader
         title={s.title}
         defaultHref="/meal-plan"
