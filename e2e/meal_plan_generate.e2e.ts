@@ -322,6 +322,11 @@ test('the date pickers: a start after the end moves the end along, a cancelled p
   const sheet = page.locator('ion-modal.date-picker-modal');
   await expect(sheet.getByRole('heading', { name: 'Start' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Next month' }).click();
+  // the calendar slides over to that month; a day is picked only once it has arrived
+  const monthTitle = new Intl.DateTimeFormat('de-AT', { month: 'long', year: 'numeric' }).format(
+    new Date(next.year, next.month - 1, 15),
+  );
+  await expect(sheet.locator('.calendar-month-year')).toContainText(monthTitle);
   await sheet
     .locator(`.calendar-day[data-year="${next.year}"][data-month="${next.month}"][data-day="15"]`)
     .click();
