@@ -164,9 +164,14 @@ test('a failed save keeps the input and says so; a failed load shows the banner 
   await form.getByLabel('Maximale Kochzeit (Minuten)').fill('25');
 
   await request.post(`${api}/__test/faults`, {
-    data: { method: 'POST', path: '/api/mealplans/preferences', status: 500, times: 1 },
+    data: { method: 'POST', path: '/api/mealplans/preferences', status: 500, delayMs: 800, times: 1 },
   });
-  await form.getByRole('button', { name: 'Speichern' }).click();
+  const saveButton = front(page).locator('form').getByRole('button', { name: 'Speichern' });
+  await saveButton.click();
+  // busy while it runs: both save actions disabled, the form taking no input
+  await expect(saveButton).toBeDisabled();
+  await expect(front(page).getByRole('button', { name: 'Speichern' }).first()).toBeDisabled();
+  await expect(front(page).locator('form[inert]')).toHaveCount(1);
   await expect(settledForm(page).getByRole('alert')).toHaveText('Speichern fehlgeschlagen');
   await expect(page.locator('ion-toast').getByText('Speichern fehlgeschlagen')).toBeVisible();
   await expect(form.getByLabel('Maximale Kochzeit (Minuten)')).toHaveValue('25');
