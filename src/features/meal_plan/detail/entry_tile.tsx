@@ -1,6 +1,7 @@
 // One planned meal: the recipe's title and a row of small labels, then a chevron.
 import { memo } from 'react';
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../../../core/ionic';
 import {
   checkmarkOutline,
   chevronForward,

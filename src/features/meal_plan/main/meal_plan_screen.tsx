@@ -6,9 +6,7 @@ import {
   IonButton,
   IonContent,
   IonFab,
-  IonItem,
   IonLabel,
-  IonList,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -23,6 +21,7 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { useGoTo } from '../../../app/navigation';
+import { IonItem, IonList } from '../../../core/ionic';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
