@@ -45,15 +45,12 @@ const NotFoundScreen = lazyScreen(() => import('./not_found_screen').then((m) =>
 const RecipeFormScreen = lazyScreen(() =>
   import('../features/recipes/form/recipe_form_screen').then((m) => m.RecipeFormScreen),
 );
-const PlaceholderPage = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
 
 export interface AppRoute {
   readonly name: string;
   readonly path: string;
   readonly render: (args: RouteArgs) => ReactNode;
 }
-
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
 // The detail brings the Markdown renderer and the backend-data cache along; the list fetches
 // them once it is idle, or they load when a recipe is first opened.
@@ -64,6 +61,12 @@ const MealPlanScreen = lazyScreen(() =>
 );
 const MealPlanDetailScreen = lazyScreen(() =>
   import('../features/meal_plan/detail/meal_plan_detail_screen').then((m) => m.MealPlanDetailScreen),
+);
+const MealPlanGenerateScreen = lazyScreen(() =>
+  import('../features/meal_plan/generate/meal_plan_generate_screen').then((m) => m.MealPlanGenerateScreen),
+);
+const MealPlanSettingsScreen = lazyScreen(() =>
+  import('../features/meal_plan/settings/meal_plan_settings_screen').then((m) => m.MealPlanSettingsScreen),
 );
 const ShoppingListScreen = lazyScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
@@ -111,8 +114,8 @@ export const appRoutes: readonly AppRoute[] = [
   },
 
   { name: 'meal_plan', path: '/meal-plan', render: () => <MealPlanScreen /> },
-  { name: 'meal_plan_generate', path: '/meal-plan/generate', render: placeholder('Essensplan erstellen') },
-  { name: 'meal_plan_settings', path: '/meal-plan/settings', render: placeholder('Einstellungen') },
+  { name: 'meal_plan_generate', path: '/meal-plan/generate', render: () => <MealPlanGenerateScreen /> },
+  { name: 'meal_plan_settings', path: '/meal-plan/settings', render: () => <MealPlanSettingsScreen /> },
   {
     name: 'meal_plan_detail',
     path: '/meal-plan/:id',

@@ -1,5 +1,6 @@
 // Screens that finish work after waiting check this before they show anything or navigate.
-import { useEffect, useRef } from 'react';
+// The check is the same function on every render, so callbacks and effects may depend on it.
+import { useCallback, useEffect, useRef } from 'react';
 
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
@@ -9,5 +10,5 @@ export function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current;
+  return useCallback(() => mounted.current, []);
 }

@@ -9,6 +9,7 @@ import { shellTextsDe, shellTextsEn } from './texts/shell_texts';
 import { recipeDetailTextsDe, recipeDetailTextsEn } from './texts/recipe_detail_texts';
 import { mealPlanTextsDe, mealPlanTextsEn } from './texts/meal_plan_texts';
 import { profileTextsDe, profileTextsEn } from './texts/profile_texts';
+import { mealPlanGenerateTextsDe, mealPlanGenerateTextsEn } from './texts/meal_plan_generate_texts';
 
 const textsDe = {
   ...commonTextsDe,
@@ -18,6 +19,7 @@ const textsDe = {
   ...recipeDetailTextsDe,
   ...mealPlanTextsDe,
   ...profileTextsDe,
+  ...mealPlanGenerateTextsDe,
 };
 const textsEn: typeof textsDe = {
   ...commonTextsEn,
@@ -27,6 +29,7 @@ const textsEn: typeof textsDe = {
   ...recipeDetailTextsEn,
   ...mealPlanTextsEn,
   ...profileTextsEn,
+  ...mealPlanGenerateTextsEn,
 };
 
 export type AppLocalizations = typeof textsDe & { readonly localeName: 'de' | 'en' };

@@ -27,7 +27,7 @@ import { AccountCard, ActionsCard, IdentityCard, ProfileCard, SettingsCard } fro
 import { keepProfileDraft, takeProfileDraft } from './profile_draft';
 import { validateProfile, type ProfileFieldErrors } from './profile_form_rules';
 import { useLanguageSheet } from './language_sheet';
-import { confirmDialog } from '../../core/ui/confirm_dialog';
+import { confirmDialog } from '../../core/ui/dialogs';
 import './profile_screen.css';
 
 /** The texts of the language shown at this moment, for messages after the screen has gone. */

@@ -1,7 +1,7 @@
 // The question before a plan is deleted. Only "Löschen" says yes; "Abbrechen", a tap beside
 // the dialog and the back button all say no.
 import { useCallback } from 'react';
-import { confirmDialog } from '../../../core/ui/confirm_dialog';
+import { confirmDialog } from '../../../core/ui/dialogs';
 
 export function useConfirmDelete(): () => Promise<boolean> {
   return useCallback(

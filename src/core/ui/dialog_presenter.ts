@@ -1,7 +1,7 @@
-// Presents the question of confirm_dialog.ts; loaded on its first use.
+// Presents the dialogs of dialogs.ts; loaded with the first of them.
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { ConfirmDialogOptions } from './confirm_dialog';
+import type { ConfirmDialogOptions, InfoDialogOptions } from './dialogs';
 
 defineCustomElement();
 
@@ -20,4 +20,15 @@ export async function presentConfirm(options: ConfirmDialogOptions): Promise<boo
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === confirmRole;
+}
+
+export async function presentInfo(options: InfoDialogOptions): Promise<void> {
+  const alert = await alertController.create({
+    header: options.header,
+    message: options.message,
+    cssClass: options.cssClass,
+    buttons: [{ text: options.closeText, role: 'cancel' }],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
 }
