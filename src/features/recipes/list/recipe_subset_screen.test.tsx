@@ -118,9 +118,9 @@ describe('FavoritesScreen', () => {
       toggle: async () => ({ isFavorite: false, favoriteCount: 1 }),
     } as unknown as FavoritesService);
     await open(FavoritesScreen);
-    await tap(screen.getByRole('button', { name: 'Favorit' }));
+    await tap(screen.getByRole('button', { name: /^Favorit/ }));
     expect(screen.getByText('Gulasch')).toBeDefined();
-    expect(screen.getByRole('button', { name: 'Favorit' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: /^Favorit/ }).getAttribute('aria-pressed')).toBe('false');
     expect(sent).toHaveLength(1);
   });
 });
