@@ -52,6 +52,22 @@ describe('the fault switch', () => {
     expect(answer.body).toBe('{"broken');
   });
 
+  it.each([
+    ['no body', { empty: true }, ''],
+    ['a JSON value of the wrong type', { wrongType: true }, '"Testschalter"'],
+  ])('answers %s', async (_case, fault, body) => {
+    await addFault({ method: 'GET', path: '/api/Units', times: 1, ...fault });
+    const answer = await fetch(`${server.base}/api/Units`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe(body);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await addFault({ method: 'GET', path: '/api/Units', drop: true, times: 1 });
+    await expect(fetch(`${server.base}/api/Units`)).rejects.toThrow();
+    expect((await server.call('GET', '/api/Units')).status).toBe(200);
+  });
+
   it('delays the normal answer when no status is given', async () => {
     await addFault({ method: 'POST', path: '/api/users/login', delayMs: 30, times: 1 });
     const answer = await server.call('POST', '/api/users/login', { body: demo });
@@ -62,6 +78,7 @@ describe('the fault switch', () => {
   it('refuses a fault without a method or path', async () => {
     expect((await addFault({ path: '/api/Units', status: 500 })).status).toBe(400);
     expect((await addFault({ method: 'GET', path: 'api/Units' })).status).toBe(400);
+    expect((await addFault({ method: 'GET', path: '/api/Units', empty: true, drop: true })).status).toBe(400);
   });
 
   it('reseeds the database on reset', async () => {

@@ -9,6 +9,12 @@ export interface Fault {
   status: number | null;
   delayMs: number;
   malformed: boolean;
+  /** Answer with no body at all (status 200 unless one is given). */
+  empty: boolean;
+  /** Answer with a JSON value of a type no route answers: a bare string. */
+  wrongType: boolean;
+  /** Close the connection without any answer. */
+  drop: boolean;
   /** How many more requests it hits; null until cleared. */
   times: number | null;
 }
@@ -48,10 +54,16 @@ export function readFault(body: unknown): Fault {
     status: r.optInt('status', 100, 599),
     delayMs: r.int('delayMs', 0, 0, 120_000),
     malformed: r.bool('malformed', false),
+    empty: r.bool('empty', false),
+    wrongType: r.bool('wrongType', false),
+    drop: r.bool('drop', false),
     times: r.optInt('times', 1),
   };
   if (fault.method === '') r.problem('method: fehlt');
   if (!fault.path.startsWith('/')) r.problem('path: muss mit / beginnen');
+  if ([fault.malformed, fault.empty, fault.wrongType, fault.drop].filter(Boolean).length > 1) {
+    r.problem('malformed, empty, wrongType, drop: höchstens eines');
+  }
   r.done();
   return fault;
 }
@@ -65,6 +77,24 @@ export function registerFaultHook(app: FastifyInstance, faults: FaultSwitch): vo
     const fault = faults.take(request.method, request.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs > 0) await wait(fault.delayMs);
+    if (fault.drop) {
+      // No status line, no headers: the browser sees a network failure.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.empty) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('');
+    }
+    if (fault.wrongType) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('"Testschalter"');
+    }
     if (fault.malformed) {
       return reply
         .code(fault.status ?? 200)
