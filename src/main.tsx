@@ -1,19 +1,21 @@
-// Start-up: make Ionic ready, load the configuration asset, then mount the app.
-import { createRoot } from 'react-dom/client';
+// Start-up: load the configuration asset, then show the app. A guest opening the recipes tab
+// first sees a view of the list drawn without Ionic (first_view/), while the app's own code,
+// Ionic's included, loads in a chunk of its own and then takes over.
 import { Capacitor } from '@capacitor/core';
-import { setupAppTheme } from './app/theme';
+import { applyAppTheme } from './app/theme';
 import { loadEnv } from './core/env';
-import { MiraboApp } from './app/mirabo_app';
 import { localeProvider } from './providers/locale_provider';
 import { startSessionDuring } from './providers/session_provider';
 import { unitsNotifierProvider } from './providers/units_provider';
 import { platformStartPath } from './app/router_provider';
-import { HOME_PATH } from './app/redirect';
+import { startWithFirstView, wantsFirstView } from './app/first_view/first_view_start';
 import { prefetchFirstRecipePage } from './features/recipes/list/first_page_prefetch';
 import { recipesFilterProvider } from './features/recipes/list/recipes_filter_provider';
 
+const loadShell = () => import('./app/shell_start').then((m) => m.mountShell);
+
 async function main() {
-  setupAppTheme();
+  applyAppTheme(document.documentElement);
   // The phone apps' own start-up (links, back button, status bar, splash) comes in its own
   // chunk; the web build never loads it.
   const phoneStart = Capacitor.isNativePlatform()
@@ -31,14 +33,17 @@ async function main() {
   const session = await sessionStarted;
   // the link that opened a phone app is the start path before the router first reads it
   await phoneStart;
-  // A guest opening on the recipes tab: the first page is on its way while the app renders.
-  // A stored token is checked first, on the splash; the list asks once that check has settled,
-  // with the token only if it was accepted, so no page is fetched with an unchecked token.
-  const { isLoading, token } = session.getState();
-  if (!isLoading && !token && platformStartPath(window.location) === HOME_PATH) {
+  const root = document.getElementById('root')!;
+  // A guest opening on the recipes tab: the first page is on its way while the first view (or
+  // the app) renders. A stored token is checked first, on the splash; the list asks once that
+  // check has settled, with the token only if it was accepted, so no page is fetched with an
+  // unchecked token.
+  if (wantsFirstView(session.getState(), platformStartPath(window.location))) {
     prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
+    if (!(await startWithFirstView(root, loadShell))) (await loadShell())(root);
+  } else {
+    (await loadShell())(root);
   }
-  createRoot(document.getElementById('root')!).render(<MiraboApp />);
   // The splash asks for the catalogue too; a guest's start may not show the splash at all.
   void unitsNotifierProvider.read().ensureLoaded();
 }

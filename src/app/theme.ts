@@ -1,6 +1,7 @@
 // The app's one look: the colour roles of the light scheme and the Ionic variables derived from
 // them. The app has no dark theme. Component shapes live in theme.css and read these variables.
-import { isPlatform, setupIonicReact } from '@ionic/react';
+// Nothing here loads Ionic's code (only its style sheets), so the first view can use it too;
+// Ionic itself is set up by ionic_setup.ts in the shell's chunk.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,7 +9,6 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './theme.css';
-import { pageTransitionFor } from './page_transitions';
 
 /** Colour roles as the screens name them. */
 export interface AppColorScheme {
@@ -132,16 +132,4 @@ export const AppTheme = {
 /** Applies the light theme to the document root. */
 export function applyAppTheme(root: HTMLElement, theme: AppThemeData = AppTheme.light()): void {
   for (const [name, value] of Object.entries(theme.variables)) root.style.setProperty(name, value);
-}
-
-/** Start-up: Ionic in Material mode everywhere, our transitions, our colours. */
-export function setupAppTheme(): void {
-  const ios = isPlatform('ios');
-  setupIonicReact({
-    mode: 'md',
-    navAnimation: pageTransitionFor(ios ? 'ios' : isPlatform('android') ? 'android' : 'other'),
-    // The edge swipe belongs to iOS; elsewhere a drag from the left edge would pop pages unasked.
-    swipeBackEnabled: ios,
-  });
-  applyAppTheme(document.documentElement);
 }

@@ -71,6 +71,8 @@ function browserLanguage(): string | undefined {
   return navigator.languages?.[0] ?? navigator.language ?? undefined;
 }
 
+let languageRead: Promise<void> = Promise.resolve();
+
 export const localeProvider = holder(() => {
   const store = createLocaleNotifier({ preferences: Preferences, deviceLanguage: browserLanguage });
   // The page's language follows the shown text set, for screen readers and hyphenation.
@@ -79,9 +81,15 @@ export const localeProvider = holder(() => {
   };
   showLang(store.getState().locale);
   store.subscribe((s) => showLang(s.locale));
-  void store.getState()._load();
+  languageRead = store.getState()._load();
   return store;
 });
+
+/** Settles once the stored (or, at first start, the device's) language has been read. */
+export function localeRead(): Promise<void> {
+  localeProvider.read();
+  return languageRead;
+}
 
 export function useLocale(): string {
   return useStore(localeProvider.read(), (s) => s.locale);

@@ -1,22 +1,11 @@
-// The search row above the lists: the search field, then filter and (when the list can be
-// sorted) sort. The tooltips are German in both languages.
+// The search row above the lists, with Ionic's round tonal buttons (layout in app_search_row.tsx).
 import { IonButton } from '@ionic/react';
-import { filter, swapVertical } from 'ionicons/icons';
-import { AdaptiveSearchField } from '../adaptive/adaptive_search_field';
-import '../controls.css';
+import { AppSearchRow, type AppSearchRowProps, type SearchRowButtonProps } from './app_search_row';
 import { InlineIcon } from './inline_icon';
 
-export interface AppSearchBarProps {
-  value: string;
-  onChanged: (text: string) => void;
-  /** Without it the filter button is shown disabled. */
-  onFilter?: () => void;
-  /** Without it there is no sort button. */
-  onSort?: () => void;
-  hintText?: string;
-}
+export type AppSearchBarProps = Omit<AppSearchRowProps, 'Button'>;
 
-function _TonalIconButton(props: { label: string; icon: string; onPressed?: () => void }) {
+function _TonalIconButton(props: SearchRowButtonProps) {
   return (
     <IonButton
       className="tonal-icon-button"
@@ -31,12 +20,6 @@ function _TonalIconButton(props: { label: string; icon: string; onPressed?: () =
   );
 }
 
-export function AppSearchBar({ value, onChanged, onFilter, onSort, hintText }: AppSearchBarProps) {
-  return (
-    <div className="app-search-bar">
-      <AdaptiveSearchField value={value} onChanged={onChanged} hintText={hintText} />
-      <_TonalIconButton label="Filter" icon={filter} onPressed={onFilter} />
-      {onSort !== undefined && <_TonalIconButton label="Sortieren" icon={swapVertical} onPressed={onSort} />}
-    </div>
-  );
+export function AppSearchBar(props: AppSearchBarProps) {
+  return <AppSearchRow {...props} Button={_TonalIconButton} />;
 }
