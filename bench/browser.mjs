@@ -75,6 +75,16 @@ export async function firstPaintOfWatched(page, what) {
 }
 
 /**
+ * Waits until the app's own screen has taken over from the first view (a guest's start on the
+ * recipes tab paints a plain view first), then for an idle moment: what a user taps, scrolls or
+ * filters from then on is the app itself.
+ */
+export async function appSettled(page) {
+  await page.waitForFunction(() => !document.getElementById('first-view'), null, { polling: 'raf' });
+  await page.evaluate(() => globalThis.__bench.idle());
+}
+
+/**
  * Taps `target` and gives the milliseconds from the touch until the first new match of
  * `selector` was painted (see watchTap in the probe for what counts as new).
  */

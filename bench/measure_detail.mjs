@@ -1,7 +1,7 @@
 // Opening a recipe from the list: from the tap on a row until the detail's title is painted,
 // for the first tap after start and for later taps on other rows; then the heap and the DOM
 // after many openings and closings, which must come back to where they were.
-import { firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
+import { appSettled, firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
 import { median } from './figures.mjs';
 import {
   appBase,
@@ -55,7 +55,7 @@ export function measureDetailTaps(browser) {
       await firstPaintOfWatched(page, 'recipe row');
       // a user's first tap comes after the list has settled, not while it is still arriving
       await page.waitForLoadState('networkidle');
-      await page.evaluate(() => globalThis.__bench.idle());
+      await appSettled(page);
 
       const taps = [];
       for (let index = 0; index <= laterTaps; index++) {

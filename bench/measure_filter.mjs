@@ -1,12 +1,12 @@
 // From the tap on "Übernehmen" in the filter sheet until the filtered list's first row is shown.
-import { controlNamed, firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
+import { appSettled, controlNamed, firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
 import { appBase, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
 
 export function measureFilterApply(browser) {
   return withPhonePage(browser, { watch: recipeRowSelector, timeoutMs: screenTimeoutMs }, async (page) => {
     await page.goto(`${appBase}/recipes`, { waitUntil: 'commit' });
     await firstPaintOfWatched(page, 'recipe row');
-    await page.evaluate(() => globalThis.__bench.idle());
+    await appSettled(page);
     const oldFirst = await page.locator(recipeRowSelector).first().textContent();
     // a difficulty the current first recipe does not have, so the first row must change
     const difficulty = oldFirst.includes('Schwer') ? 'Einfach' : 'Schwer';

@@ -19,9 +19,18 @@ export function measureAppFirstRow(browser) {
     const bodies = collectCode(page);
     await page.goto(`${appBase}/recipes`, { waitUntil: 'commit' });
     const firstRowMs = await firstPaintOfWatched(page, 'recipe row');
+    // the first view is gone in the frame the app's screen takes over
+    const takeOverMs = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const check = () =>
+            document.getElementById('first-view') ? requestAnimationFrame(check) : resolve(performance.now());
+          check();
+        }),
+    );
     const files = await gzipSizesUntil(page, bodies, firstRowMs);
     const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-    return { firstRowMs, initialJsGzipKB: gzipBytes / 1024, initialFiles: files };
+    return { firstRowMs, takeOverMs, initialJsGzipKB: gzipBytes / 1024, initialFiles: files };
   });
 }
 

@@ -1,6 +1,6 @@
 // The main thread's work while a list is scrolled to its end again and again, one page at a
 // time: the app's recipe list against the floor page appending the same pages as plain rows.
-import { firstPaintOfWatched, withPhonePage } from './browser.mjs';
+import { appSettled, firstPaintOfWatched, withPhonePage } from './browser.mjs';
 import {
   apiBase,
   appBase,
@@ -16,7 +16,7 @@ const watchRows = { watch: recipeRowSelector, timeoutMs: screenTimeoutMs };
 async function scrollFrom(page, url, targetRows) {
   await page.goto(url, { waitUntil: 'commit' });
   await firstPaintOfWatched(page, 'recipe row');
-  await page.evaluate(() => globalThis.__bench.idle());
+  await appSettled(page);
   const { start, rows } = await page.evaluate(
     ([selector, target, pageTimeoutMs]) => globalThis.__bench.scrollToRows(selector, target, pageTimeoutMs),
     [recipeRowSelector, targetRows, nextPageTimeoutMs],

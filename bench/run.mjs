@@ -26,7 +26,7 @@ function suitesFor(scrollRows, productId, productProblem) {
     : [{ figures: ['chartMs', 'bareChartMs'], unavailable: productProblem }];
   return [
     { figures: ['floorFirstRowMs'], run: measureFloorFirstRow },
-    { figures: ['firstRowMs', 'initialJsGzipKB'], run: measureAppFirstRow },
+    { figures: ['firstRowMs', 'takeOverMs', 'initialJsGzipKB'], run: measureAppFirstRow },
     { figures: ['signedInFirstRowMs'], run: measureSignedInFirstRow },
     {
       figures: ['scrollLongTasks', 'scrollBlockingMs'],

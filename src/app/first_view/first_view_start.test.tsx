@@ -1,0 +1,115 @@
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedResult } from '../../data/models/paged_result';
+import { RecipeDto } from '../../data/models/recipe';
+import { RecipeFilterRequest } from '../../data/models/recipe_filter';
+import { recipeServiceProvider, type RecipeService } from '../../data/services/recipe_service';
+import { prefetchFirstRecipePage, takePrefetchedPage } from '../../features/recipes/list/first_page_prefetch';
+import { startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
+
+const guest = { isLoading: false, token: null };
+
+describe('which start gets the first view', () => {
+  it.each<[string, { isLoading: boolean; token: string | null }, string, boolean]>([
+    ['a guest on the recipes tab', guest, '/recipes', true],
+    ['a stored token, still being checked', { isLoading: true, token: 'tok' }, '/recipes', false],
+    ['the token store that did not answer in time', { isLoading: true, token: null }, '/recipes', false],
+    ['a signed-in start', { isLoading: false, token: 'tok' }, '/recipes', false],
+    ['a guest opening another tab', guest, '/prices', false],
+    ['a guest opening a recipe', guest, '/recipes/5', false],
+    ['a guest opening the list with a query', guest, '/recipes?x=1', false],
+  ])('%s: %s', (_case, session, path, wanted) => {
+    expect(wantsFirstView(session, path)).toBe(wanted);
+  });
+});
+
+const first = RecipeFilterRequest.initial.copyWith({ page: 1 });
+const recipes = ['a', 'b', 'c'].map((id) => RecipeDto.create({ id, title: `Rezept ${id}` }));
+
+function prefetch(answer: Promise<unknown>) {
+  const listPaginated = vi.fn(() => answer);
+  recipeServiceProvider.override({ listPaginated } as unknown as RecipeService);
+  prefetchFirstRecipePage(first);
+  return listPaginated;
+}
+
+let root: HTMLElement;
+function appRoot() {
+  root = document.createElement('div');
+  document.body.append(root);
+  return root;
+}
+
+afterEach(() => {
+  recipeServiceProvider.reset();
+  takePrefetchedPage(first);
+  root?.remove();
+  document.getElementById('first-view')?.remove();
+});
+
+/**
+ * An app whose recipes page shows its rows only when the test says so; its heart buttons note
+ * their clicks.
+ */
+function fakeApp() {
+  const clicks: string[] = [];
+  let showRows = () => {};
+  const scroller = document.createElement('div');
+  const mount = vi.fn<MountShell>((into) => {
+    // the app is asked for only once the first view is there
+    expect(document.getElementById('first-view')?.querySelectorAll('.recipe-list-item')).toHaveLength(3);
+    into.innerHTML = `<div class="recipes-screen">
+      <label class="adaptive-search-field"><input /></label><ion-content></ion-content><div class="rows"></div>
+    </div>`;
+    Object.assign(into.querySelector('ion-content')!, { getScrollElement: () => Promise.resolve(scroller) });
+    const input = into.querySelector('input')!;
+    input.addEventListener('input', () => clicks.push(`typed ${input.value}`));
+    showRows = () => {
+      into.querySelector('.rows')!.innerHTML = recipes
+        .map((r) => `<div class="recipe-list-item"><button class="recipe-list-item-main"></button><button class="recipe-list-item-heart" data-id="${r.id}"></button></div>`)
+        .join('');
+      into.querySelectorAll<HTMLElement>('.recipe-list-item-heart').forEach((heart) =>
+        heart.addEventListener('click', () => clicks.push(`heart ${heart.dataset.id}`)),
+      );
+    };
+  });
+  return { mount, clicks, scroller, showRows: () => showRows() };
+}
+
+describe('the start with the first view', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty first page', () => Promise.resolve(PagedResult.fromJson({ items: [] }, () => null as never))],
+    ['a failed first page', () => Promise.reject(new Error('offline'))],
+  ])('leaves %s to the app and shows nothing', async (_case, answer) => {
+    prefetch(answer());
+    const loadShell = vi.fn();
+    await expect(startWithFirstView(appRoot(), loadShell)).resolves.toBe(false);
+    expect(loadShell).not.toHaveBeenCalled();
+    expect(document.getElementById('first-view')).toBeNull();
+  });
+
+  it('hides the app from screen readers until it takes over, then hands over and replays the taps', async () => {
+    const page = Promise.resolve(PagedResult.fromJson({ items: recipes }, (r) => r as RecipeDto));
+    prefetch(page);
+    const app = fakeApp();
+    const started = startWithFirstView(appRoot(), async () => app.mount);
+
+    await waitFor(() => expect(app.mount).toHaveBeenCalled());
+    const firstView = document.getElementById('first-view')!;
+    expect(firstView.nextElementSibling).toBe(root);
+    expect([root.inert, root.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+
+    // while the app renders underneath: a heart tapped and a search typed in the first view
+    fireEvent.click(within(firstView).getAllByRole('button', { name: /^Favorit/ })[1]);
+    fireEvent.change(within(firstView).getByRole('textbox'), { target: { value: 'Suppe' } });
+    expect(app.clicks).toEqual([]);
+
+    app.showRows();
+    await expect(started).resolves.toBe(true);
+    expect(document.getElementById('first-view')).toBeNull();
+    expect([root.inert, root.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    expect(app.clicks).toEqual(['typed Suppe', 'heart b']);
+    // the page the first view showed is still there for the list to take
+    expect(takePrefetchedPage(first)).toBe(page);
+  });
+});
