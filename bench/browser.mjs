@@ -80,7 +80,9 @@ export async function firstPaintOfWatched(page, what) {
  * filters from then on is the app itself.
  */
 export async function appSettled(page) {
-  await page.waitForFunction(() => !document.getElementById('first-view'), null, { polling: 'raf' });
+  await page.waitForFunction(() => !globalThis.document.getElementById('first-view'), null, {
+    polling: 'raf',
+  });
   await page.evaluate(() => globalThis.__bench.idle());
 }
 

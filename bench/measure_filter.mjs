@@ -1,5 +1,11 @@
 // From the tap on "Übernehmen" in the filter sheet until the filtered list's first row is shown.
-import { appSettled, controlNamed, firstPaintOfWatched, timeTapUntilShown, withPhonePage } from './browser.mjs';
+import {
+  appSettled,
+  controlNamed,
+  firstPaintOfWatched,
+  timeTapUntilShown,
+  withPhonePage,
+} from './browser.mjs';
 import { appBase, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
 
 export function measureFilterApply(browser) {

@@ -24,7 +24,9 @@ export function measureAppFirstRow(browser) {
       () =>
         new Promise((resolve) => {
           const check = () =>
-            document.getElementById('first-view') ? requestAnimationFrame(check) : resolve(performance.now());
+            globalThis.document.getElementById('first-view')
+              ? globalThis.requestAnimationFrame(check)
+              : resolve(performance.now());
           check();
         }),
     );

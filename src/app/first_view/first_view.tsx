@@ -52,7 +52,7 @@ const _Rows = memo(function FirstViewRows({ recipes }: { recipes: readonly Recip
   );
 });
 
-function _TabBar() {
+function FirstViewTabBar() {
   const t = useAppLocalizations();
   return (
     <div className="first-view-tab-bar" role="tablist">
@@ -127,9 +127,7 @@ export function FirstView({ recipes, onTap }: FirstViewProps) {
       </main>
       <button
         type="button"
-        className={
-          createButton.shown ? 'first-view-create' : 'first-view-create first-view-create-hidden'
-        }
+        className={createButton.shown ? 'first-view-create' : 'first-view-create first-view-create-hidden'}
         aria-hidden={!createButton.shown}
         tabIndex={createButton.shown ? undefined : -1}
         {...keyed('create')}
@@ -137,7 +135,7 @@ export function FirstView({ recipes, onTap }: FirstViewProps) {
         <InlineIcon icon={add} />
         <span>Rezept</span>
       </button>
-      <_TabBar />
+      <FirstViewTabBar />
     </div>
   );
 }

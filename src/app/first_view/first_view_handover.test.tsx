@@ -66,12 +66,7 @@ describe('a control of the first view and its counterpart in the app', () => {
     ['the create button', ({ fv }) => fv.getByRole('button', { name: 'Rezept' }), 'create', '#shell-create'],
     ['the selected tab', ({ fv }) => fv.getAllByRole('tab')[0], 'tab:recipes', '#tab-recipes'],
     ['another tab', ({ fv }) => fv.getAllByRole('tab')[1], 'tab:prices', '#tab-prices'],
-    [
-      "the second row's title",
-      ({ fv }) => fv.getByText('Rezept b'),
-      'row:1:main',
-      '#main-b',
-    ],
+    ["the second row's title", ({ fv }) => fv.getByText('Rezept b'), 'row:1:main', '#main-b'],
     [
       "the third row's heart icon",
       ({ firstView }) => firstView.querySelectorAll('.recipe-list-item-heart-icon')[2],
@@ -95,8 +90,16 @@ describe('a control of the first view and its counterpart in the app', () => {
 describe('the taps made before the app was there', () => {
   it.each<[string, string[], string[]]>([
     ['none', [], []],
-    ['taps that stay on the list run in order', ['filter', 'row:0:heart', 'sort'], ['filter', 'row:0:heart', 'sort']],
-    ['a recipe opened is the last', ['row:0:heart', 'row:2:main', 'filter', 'tab:prices'], ['row:0:heart', 'row:2:main']],
+    [
+      'taps that stay on the list run in order',
+      ['filter', 'row:0:heart', 'sort'],
+      ['filter', 'row:0:heart', 'sort'],
+    ],
+    [
+      'a recipe opened is the last',
+      ['row:0:heart', 'row:2:main', 'filter', 'tab:prices'],
+      ['row:0:heart', 'row:2:main'],
+    ],
     ['another tab is the last', ['tab:prices', 'row:1:main'], ['tab:prices']],
     ['the form is the last', ['create', 'sort'], ['create']],
     ['the recipes tab itself stays on the list', ['tab:recipes', 'filter'], ['tab:recipes', 'filter']],
@@ -131,8 +134,19 @@ describe('the state handed over', () => {
     fireEvent.change(input, { target: { value: 'Suppe' } });
     input.focus();
     input.setSelectionRange(2, 4);
-    const state = captureFirstView(firstView, { scrollTop: 310 } as Element, ['filter'], document.activeElement);
-    expect(state).toEqual({ searchText: 'Suppe', selection: [2, 4], scrollTop: 310, focusKey: 'search', taps: ['filter'] });
+    const state = captureFirstView(
+      firstView,
+      { scrollTop: 310 } as Element,
+      ['filter'],
+      document.activeElement,
+    );
+    expect(state).toEqual({
+      searchText: 'Suppe',
+      selection: [2, 4],
+      scrollTop: 310,
+      focusKey: 'search',
+      taps: ['filter'],
+    });
 
     const scroller = { scrollTop: 0 } as Element;
     applyFirstView(state, page, shell, scroller);

@@ -40,7 +40,8 @@ export function handoverTargetOf(key: string, page: ParentNode, shell: ParentNod
     const item = page.querySelectorAll(rowSelector)[Number(row[1])];
     return item?.querySelector<HTMLElement>(`.recipe-list-item-${row[2]}`) ?? null;
   }
-  if (key.startsWith('tab:')) return shell.querySelector<HTMLElement>(`ion-tab-button[tab="${key.slice(4)}"]`);
+  if (key.startsWith('tab:'))
+    return shell.querySelector<HTMLElement>(`ion-tab-button[tab="${key.slice(4)}"]`);
   const selector = pageTargets[key];
   return selector ? page.querySelector<HTMLElement>(selector) : null;
 }

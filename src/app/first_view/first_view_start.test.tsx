@@ -66,11 +66,14 @@ function fakeApp() {
     input.addEventListener('input', () => clicks.push(`typed ${input.value}`));
     showRows = () => {
       into.querySelector('.rows')!.innerHTML = recipes
-        .map((r) => `<div class="recipe-list-item"><button class="recipe-list-item-main"></button><button class="recipe-list-item-heart" data-id="${r.id}"></button></div>`)
+        .map(
+          (r) =>
+            `<div class="recipe-list-item"><button class="recipe-list-item-main"></button><button class="recipe-list-item-heart" data-id="${r.id}"></button></div>`,
+        )
         .join('');
-      into.querySelectorAll<HTMLElement>('.recipe-list-item-heart').forEach((heart) =>
-        heart.addEventListener('click', () => clicks.push(`heart ${heart.dataset.id}`)),
-      );
+      into
+        .querySelectorAll<HTMLElement>('.recipe-list-item-heart')
+        .forEach((heart) => heart.addEventListener('click', () => clicks.push(`heart ${heart.dataset.id}`)));
     };
   });
   return { mount, clicks, scroller, showRows: () => showRows() };

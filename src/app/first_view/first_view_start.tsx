@@ -28,7 +28,10 @@ export type MountShell = (root: HTMLElement) => void;
  * Only a guest opening the recipes tab gets the first view: a stored token keeps the splash
  * while it is checked, and a link to another screen opens that screen as always.
  */
-export function wantsFirstView(session: Pick<SessionState, 'isLoading' | 'token'>, startPath: string): boolean {
+export function wantsFirstView(
+  session: Pick<SessionState, 'isLoading' | 'token'>,
+  startPath: string,
+): boolean {
   return !session.isLoading && !session.token && startPath === HOME_PATH;
 }
 
@@ -45,8 +48,13 @@ async function shownRecipesPage(
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   while (performance.now() < deadline) {
     const page = shell.querySelector('.recipes-screen');
-    if (page && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden')) {
-      scroller ??= (await page.querySelector<HTMLIonContentElement>('ion-content')?.getScrollElement?.()) ?? null;
+    if (
+      page &&
+      !page.classList.contains('ion-page-invisible') &&
+      !page.classList.contains('ion-page-hidden')
+    ) {
+      scroller ??=
+        (await page.querySelector<HTMLIonContentElement>('ion-content')?.getScrollElement?.()) ?? null;
       if (scroller && page.querySelectorAll('.recipe-list-item').length >= rows()) return { page, scroller };
     }
     await nextFrame();
@@ -69,7 +77,10 @@ function afterPaint(): Promise<void> {
  * Shows the first view in front of `root` and has the app take over from it. Answers false,
  * having shown nothing, when the first page failed or is empty: the app's list shows those.
  */
-export async function startWithFirstView(root: HTMLElement, loadShell: () => Promise<MountShell>): Promise<boolean> {
+export async function startWithFirstView(
+  root: HTMLElement,
+  loadShell: () => Promise<MountShell>,
+): Promise<boolean> {
   const answer = prefetchedFirstPage();
   const [page] = await Promise.all([answer?.catch(() => null) ?? null, localeRead()]);
   const recipes: readonly RecipeDto[] = page?.items ?? [];

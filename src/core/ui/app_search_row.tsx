@@ -31,7 +31,9 @@ export function AppSearchRow({ value, onChanged, onFilter, onSort, hintText, But
     <div className="app-search-bar">
       <AdaptiveSearchField value={value} onChanged={onChanged} hintText={hintText} />
       <Button kind="filter" label="Filter" icon={filter} onPressed={onFilter} />
-      {onSort !== undefined && <Button kind="sort" label="Sortieren" icon={swapVertical} onPressed={onSort} />}
+      {onSort !== undefined && (
+        <Button kind="sort" label="Sortieren" icon={swapVertical} onPressed={onSort} />
+      )}
     </div>
   );
 }
