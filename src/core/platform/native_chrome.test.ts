@@ -24,6 +24,17 @@ describe('hideSplashOnFirstPaint', () => {
     expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('goes once the first view shows its rows, before any page of the app', async () => {
+    const splash = { hide: vi.fn(async () => {}) };
+    hideSplashOnFirstPaint(splash, document);
+    document.body.insertAdjacentHTML('afterbegin', '<div id="first-view"></div>');
+    await flush();
+    expect(splash.hide).not.toHaveBeenCalled();
+    document.getElementById('first-view')!.innerHTML = '<div class="recipe-list-item"></div>';
+    await flush();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('goes after the longest wait when no page ever shows', async () => {
     const splash = { hide: vi.fn(async () => Promise.reject(new Error('already hidden'))) };
     hideSplashOnFirstPaint(splash, document, 3000);

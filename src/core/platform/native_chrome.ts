@@ -23,8 +23,12 @@ export async function styleStatusBar(
   }
 }
 
-/** A page of the outlet that Ionic has made visible (a page waiting for its transition is not). */
-const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
+/**
+ * A page of the outlet that Ionic has made visible (a page waiting for its transition is not),
+ * or a row of the plain first view that a guest's start paints before Ionic's code is there.
+ */
+const SHOWN_PAGE =
+  'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden), #first-view .recipe-list-item';
 
 /** The splash goes at the latest after this long, so a start-up that fails never hangs on it. */
 export const SPLASH_LONGEST_MS = 5000;
