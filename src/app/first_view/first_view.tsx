@@ -2,7 +2,7 @@
 // has loaded: the header, the search row, the rows of the first page (the list's own row
 // component) and the tab bar, looking as the app's screen does. The app's screen takes over in
 // place (first_view_start.ts); until then the controls only note what was tapped.
-import { memo, useState, type SyntheticEvent } from 'react';
+import { memo, useEffect, useState, type SyntheticEvent } from 'react';
 import { add } from 'ionicons/icons';
 import { AppSearchRow, type SearchRowButtonProps } from '../../core/ui/app_search_row';
 import { InlineIcon } from '../../core/ui/inline_icon';
@@ -10,9 +10,10 @@ import type { RecipeDto } from '../../data/models/recipe';
 import { ClearFiltersIcon } from '../../features/recipes/list/list_icons';
 import { RecipeListItem } from '../../features/recipes/list/recipe_list_item';
 import { useCreateButtonVisibility } from '../../features/recipes/list/use_create_button_visibility';
-import { useSlicedRowCount } from '../../features/recipes/list/use_sliced_row_count';
+import { firstSliceRows, useSlicedRowCount } from '../../features/recipes/list/use_sliced_row_count';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { branches } from '../branches';
+import { afterPaint } from './after_paint';
 import { handoverKeyAttribute } from './first_view_handover';
 import './first_view.css';
 
@@ -42,7 +43,21 @@ function _TonalButton({ kind, label, icon, onPressed }: SearchRowButtonProps) {
 const noTap = () => {};
 
 const _Rows = memo(function FirstViewRows({ recipes }: { recipes: readonly RecipeDto[] }) {
-  const shown = useSlicedRowCount(recipes.length, recipes);
+  // The list adds its rows a few per frame from the frame after it renders, which for a list
+  // rendered before the page's first paint is that very frame. Here the first slice alone
+  // reaches the screen first; the others follow once it has been painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterPaint().then(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const shown = useSlicedRowCount(
+    painted ? recipes.length : Math.min(firstSliceRows, recipes.length),
+    recipes,
+  );
   return (
     <div className="recipe-list">
       {recipes.slice(0, shown).map((recipe, i) => (

@@ -11,6 +11,7 @@ import { prefetchedFirstPage } from '../../features/recipes/list/first_page_pref
 import { localeRead } from '../../providers/locale_provider';
 import type { SessionState } from '../../providers/session_state';
 import { HOME_PATH } from '../redirect';
+import { afterPaint } from './after_paint';
 import { FirstView } from './first_view';
 import {
   applyFirstView,
@@ -60,17 +61,6 @@ async function shownRecipesPage(
     await nextFrame();
   }
   return null;
-}
-
-/** Resolves after the next frame has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
 }
 
 /**
