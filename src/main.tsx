@@ -8,6 +8,7 @@ import { localeProvider } from './providers/locale_provider';
 import { startSessionDuring } from './providers/session_provider';
 import { unitsNotifierProvider } from './providers/units_provider';
 import { platformStartPath } from './app/router_provider';
+import { HOME_PATH } from './app/redirect';
 import { startWithFirstView, wantsFirstView } from './app/first_view/first_view_start';
 import { prefetchFirstRecipePage } from './features/recipes/list/first_page_prefetch';
 import { recipesFilterProvider } from './features/recipes/list/recipes_filter_provider';
@@ -39,6 +40,8 @@ async function main() {
   // check has settled, with the token only if it was accepted, so no page is fetched with an
   // unchecked token.
   if (wantsFirstView(session.getState(), platformStartPath(window.location))) {
+    // the address the router would show for a start at "/", from the first frame on
+    window.history.replaceState(null, '', HOME_PATH);
     prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
     if (!(await startWithFirstView(root, loadShell))) (await loadShell())(root);
   } else {

@@ -166,4 +166,15 @@ describe('the state handed over', () => {
     moveFocus(state, page, shell);
     expect(document.activeElement).toBe(shell.querySelector('#heart-b'));
   });
+
+  it("carries the focus of the filter button to the native button inside Ionic's", () => {
+    const { firstView, fv, shell, page } = twoTrees();
+    const ionButton = shell.querySelector<HTMLElement>('#shell-filter')!;
+    const native = document.createElement('button');
+    ionButton.attachShadow({ mode: 'open' }).append(native);
+    fv.getByRole('button', { name: 'Filter' }).focus();
+    const state = captureFirstView(firstView, { scrollTop: 0 } as Element, [], document.activeElement);
+    moveFocus(state, page, shell);
+    expect(ionButton.shadowRoot!.activeElement).toBe(native);
+  });
 });

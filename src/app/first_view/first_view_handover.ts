@@ -114,10 +114,15 @@ export function applyFirstView(
   scroller.scrollTop = state.scrollTop;
 }
 
+/** Ionic's buttons and tabs take the focus on the native control inside their shadow root. */
+function focusableOf(element: HTMLElement): HTMLElement {
+  return element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input') ?? element;
+}
+
 export function moveFocus(state: FirstViewState, page: ParentNode, shell: ParentNode): void {
   if (state.focusKey === null) return;
   const target = handoverTargetOf(state.focusKey, page, shell);
-  target?.focus({ preventScroll: true });
+  if (target) focusableOf(target).focus({ preventScroll: true });
   if (target instanceof HTMLInputElement && state.selection) target.setSelectionRange(...state.selection);
 }
 
