@@ -84,6 +84,8 @@ function smallTargets(page: Page): Promise<string[]> {
 
 async function openRecipeList(page: Page) {
   await page.goto('/recipes');
+  // the app's own list, once it has taken over from the plain first view (scanned on its own)
+  await expect(page.locator('#first-view')).toHaveCount(0);
   await expect(page.locator('.recipe-list-item').first()).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 // A guest's start on the recipes tab paints a plain view of the list before Ionic's code has
 // loaded; the app then takes over in place. The app's chunk is held back here, so the first view
 // stays on screen while the flow looks at it and taps it.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { e2eApiPort } from '../scripts/e2e_ports.mjs';
 
@@ -145,6 +146,19 @@ test('the first view hands over the same rows, the scroll position, the typed se
   await expect(page.locator('.recipe-list-item-title').first()).toContainText('knödel');
   await appSearch.press('d');
   await expect(appSearch).toHaveValue('Knöd');
+});
+
+test('the first view has no serious accessibility finding', async ({ page }) => {
+  await holdApp(page);
+  await page.goto('/recipes');
+  await firstViewShown(page);
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
 });
 
 test.describe('a tap in the first view before the app is there', () => {

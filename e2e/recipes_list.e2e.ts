@@ -26,6 +26,8 @@ const searchField = (page: Page) => page.getByPlaceholder('Suche nach Rezepten..
 
 async function openList(page: Page) {
   await page.goto('/recipes');
+  // the app's own list, once it has taken over from the plain first view
+  await expect(page.locator('#first-view')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(20);
 }
 
