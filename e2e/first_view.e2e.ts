@@ -270,3 +270,27 @@ test.describe('a link to another screen starts as before', () => {
     });
   }
 });
+
+test.describe('an app chunk that cannot be loaded', () => {
+  for (const [name, path] of [
+    ['after the first view', '/recipes'],
+    ['on a start without it', '/prices'],
+  ]) {
+    test(`is told, with a way to load the app anew, ${name}`, async ({ page }) => {
+      // the chunk is asked for twice (preload and import): both fail while offline
+      let offline = true;
+      await page.route('**/assets/shell_start-*.js', (route) =>
+        offline ? route.abort('connectionfailed') : route.continue(),
+      );
+      await page.goto(path);
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('Die App konnte nicht geladen werden');
+      // the first view's held taps could never run, so it is gone
+      await expect(firstView(page)).toHaveCount(0);
+      offline = false;
+      await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await expect(page.getByRole('tab', { name: 'Rezepte' })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});

@@ -10,6 +10,7 @@ import { unitsNotifierProvider } from './providers/units_provider';
 import { platformStartPath } from './app/router_provider';
 import { HOME_PATH } from './app/redirect';
 import { startWithFirstView, wantsFirstView } from './app/first_view/first_view_start';
+import { showAppLoadFailed } from './app/app_load_failed';
 import { prefetchFirstRecipePage } from './features/recipes/list/first_page_prefetch';
 import { recipesFilterProvider } from './features/recipes/list/recipes_filter_provider';
 
@@ -39,13 +40,18 @@ async function main() {
   // the app) renders. A stored token is checked first, on the splash; the list asks once that
   // check has settled, with the token only if it was accepted, so no page is fetched with an
   // unchecked token.
-  if (wantsFirstView(session.getState(), platformStartPath(window.location))) {
-    // the address the router would show for a start at "/", from the first frame on
-    window.history.replaceState(null, '', HOME_PATH);
-    prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
-    if (!(await startWithFirstView(root, loadShell))) (await loadShell())(root);
-  } else {
-    (await loadShell())(root);
+  try {
+    if (wantsFirstView(session.getState(), platformStartPath(window.location))) {
+      // the address the router would show for a start at "/", from the first frame on
+      window.history.replaceState(null, '', HOME_PATH);
+      prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
+      if (!(await startWithFirstView(root, loadShell))) (await loadShell())(root);
+    } else {
+      (await loadShell())(root);
+    }
+  } catch (error) {
+    showAppLoadFailed();
+    throw error;
   }
   // The splash asks for the catalogue too; a guest's start may not show the splash at all.
   void unitsNotifierProvider.read().ensureLoaded();

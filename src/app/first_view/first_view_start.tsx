@@ -90,7 +90,15 @@ export async function startWithFirstView(
   // The app's code is asked for once the first view is on screen, so that loading and running
   // it does not hold up that first paint.
   await afterPaint();
-  const mountShell = await loadShell();
+  let mountShell: MountShell;
+  try {
+    mountShell = await loadShell();
+  } catch (error) {
+    // the taps held for the app can never run: the first view goes with them
+    firstView.unmount();
+    host.remove();
+    throw error;
+  }
   root.inert = true;
   root.setAttribute('aria-hidden', 'true');
   mountShell(root);

@@ -11,6 +11,7 @@ export const shellTextsDe = {
   screenLoadFailedTitle: 'Seite konnte nicht geladen werden',
   screenLoadFailedHint: 'Bitte Verbindung prüfen und erneut versuchen.',
   screenLoadFailedRetry: 'Erneut versuchen',
+  appLoadFailedTitle: 'Die App konnte nicht geladen werden',
 };
 
 export const shellTextsEn: typeof shellTextsDe = {
@@ -25,4 +26,5 @@ export const shellTextsEn: typeof shellTextsDe = {
   screenLoadFailedTitle: 'The page could not be loaded',
   screenLoadFailedHint: 'Please check the connection and try again.',
   screenLoadFailedRetry: 'Retry',
+  appLoadFailedTitle: 'The app could not be loaded',
 };

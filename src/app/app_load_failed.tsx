@@ -1,0 +1,32 @@
+// The app's own code loads in a chunk after the entry. When that load fails (no connection, or
+// a web build replaced since this page was opened), the page says so and offers to load the
+// app anew, instead of staying blank or leaving the first view frozen with its taps held.
+import { createRoot } from 'react-dom/client';
+import { alertCircleOutline } from 'ionicons/icons';
+import { InlineIcon } from '../core/ui/inline_icon';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import './app_load_failed.css';
+
+function AppLoadFailed() {
+  const t = useAppLocalizations();
+  return (
+    <div className="app-load-failed" role="alert">
+      <InlineIcon icon={alertCircleOutline} style={{ fontSize: 40 }} />
+      <p>
+        <strong>{t.appLoadFailedTitle}</strong>
+      </p>
+      <p>{t.screenLoadFailedHint}</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        {t.screenLoadFailedRetry}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the failure in a layer of its own, whatever the first view or the app had drawn. */
+export function showAppLoadFailed(): void {
+  const host = document.createElement('div');
+  host.id = 'app-load-failed';
+  document.body.append(host);
+  createRoot(host).render(<AppLoadFailed />);
+}
