@@ -70,7 +70,9 @@ test.describe('recipe list', () => {
     let loaded = 20;
     for (const kind of faultKinds) {
       await addScreenFault(request, 'GET', pages, kind);
-      await rows(page).nth(loaded - 3).scrollIntoViewIfNeeded();
+      await rows(page)
+        .nth(loaded - 3)
+        .scrollIntoViewIfNeeded();
       if (kind !== 'slow') {
         const footer = shownPage(page).locator('.recipe-list-footer[role="alert"]');
         await expect(footer, kind).toContainText('Fehler beim Laden weiterer Rezepte');
@@ -236,7 +238,10 @@ test.describe('recipe form', () => {
   async function pick(page: Page, row: number, search: string) {
     await page.locator('.recipe-form-ingredient').nth(row).locator('.recipe-form-pick').click();
     await page.getByPlaceholder('Zutat suchen...').fill(search);
-    await page.locator('.ingredient-picker-row', { hasText: new RegExp(`^${search}`) }).first().click();
+    await page
+      .locator('.ingredient-picker-row', { hasText: new RegExp(`^${search}`) })
+      .first()
+      .click();
     await expect(page.getByRole('dialog', { name: 'Zutat auswählen' })).toBeHidden();
   }
 
