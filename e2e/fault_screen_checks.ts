@@ -2,7 +2,10 @@
 // no error text of the client's or the backend's, nothing still turning, and a session that
 // stayed as it was.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, type FaultKind } from './fault_kinds';
+import { addFault, failingFaultKinds, type FaultKind } from './fault_kinds';
+
+/** The seven faults with the slow one last, so a slow success cannot change what the others meet. */
+export const faultsSlowLast: FaultKind[] = [...failingFaultKinds, 'slow'];
 
 export const demo = { email: 'demo@mirabo.at', password: 'demo1234', name: 'Max Mustermann' };
 
@@ -38,8 +41,8 @@ const toasts = (page: Page) => page.locator('ion-toast');
  * The bottom message shows `text`; it is then put away, so the next message of a loop does not
  * wait behind it.
  */
-export async function expectMessage(page: Page, text: string): Promise<void> {
-  await expect(toasts(page).filter({ hasText: text })).toHaveCount(1);
+export async function expectMessage(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect(toasts(page).filter({ hasText: text })).toHaveCount(1, { timeout });
   await expectNoRawError(page);
   await toasts(page).evaluateAll((all) =>
     Promise.all(all.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),

@@ -4,9 +4,10 @@
 // shows its own message, keeps what it showed or what was typed, ends every wait, and a refused
 // personal call leaves the session as it was.
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { clearFaults, failingFaultKinds, faultApi, faultKinds } from './fault_kinds';
+import { clearFaults, failingFaultKinds, faultApi } from './fault_kinds';
 import {
   addScreenFault,
+  faultsSlowLast,
   expectMessage,
   expectNoMessage,
   expectNoRawError,
@@ -18,6 +19,9 @@ import {
 const pages = '/api/recipes/paginated';
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => shownPage(page).locator('.recipe-list-item');
+
+// each flow meets seven faults, one of them 5 s slow
+test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ request }) => {
   await clearFaults(request);
@@ -45,7 +49,7 @@ async function faultOnPage(page: Page, key: number, fault: () => Promise<void>) 
 
 test.describe('recipe list', () => {
   test('a failed first page shows the error view, and Retry loads it', async ({ page, request }) => {
-    for (const kind of faultKinds) {
+    for (const kind of faultsSlowLast) {
       await addScreenFault(request, 'GET', pages, kind);
       await page.goto('/recipes');
       if (kind === 'slow') {
@@ -68,7 +72,7 @@ test.describe('recipe list', () => {
     await page.goto('/recipes');
     await expect(rows(page)).toHaveCount(20);
     let loaded = 20;
-    for (const kind of faultKinds) {
+    for (const kind of faultsSlowLast) {
       await addScreenFault(request, 'GET', pages, kind);
       await rows(page)
         .nth(loaded - 3)
@@ -137,7 +141,7 @@ for (const subset of subsets) {
     request,
   }) => {
     const token = await signIn(page);
-    for (const kind of faultKinds) {
+    for (const kind of faultsSlowLast) {
       await addScreenFault(request, 'GET', pages, kind);
       await page.goto(subset.path);
       if (kind === 'slow') {
@@ -178,7 +182,7 @@ async function publicRecipeId(request: APIRequestContext): Promise<string> {
 test.describe('recipe detail', () => {
   test('a failed load shows the error view, and Retry shows the recipe', async ({ page, request }) => {
     const id = await publicRecipeId(request);
-    for (const kind of faultKinds) {
+    for (const kind of faultsSlowLast) {
       await addScreenFault(request, 'GET', `/api/recipes/${id}`, kind);
       await page.goto(`/recipes/${id}`);
       if (kind === 'slow') {
@@ -317,7 +321,7 @@ test.describe('recipe form', () => {
     await expect(results.first()).toHaveText(/^Zwiebel/);
     const shown = await results.allTextContents();
 
-    for (const kind of faultKinds) {
+    for (const kind of faultsSlowLast) {
       await addScreenFault(request, 'GET', '/api/ingredients/search', kind);
       const settled = searchSettled(page);
       await field.fill('Karotte');
