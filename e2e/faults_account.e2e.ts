@@ -134,6 +134,8 @@ test('the session check at start: a failure leaves a guest and keeps the token; 
       continue;
     }
     await expect(page.getByText('Du bist nicht angemeldet.'), kind).toBeVisible();
+    // the user is told why they are a guest now
+    await expectMessage(page, 'Anmeldung prüfen fehlgeschlagen');
     await clearFaults(request);
     await expectNothingSpinning(shownPage(page));
     await expectNoRawError(page);
