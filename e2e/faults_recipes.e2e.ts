@@ -231,6 +231,31 @@ test.describe('recipe detail', () => {
   });
 });
 
+test('a units catalogue that fails at start leaves the amounts without unit, silently', async ({
+  page,
+  request,
+}) => {
+  const id = await publicRecipeId(request);
+  const amounts = shownPage(page).locator('.ingredient-row-amount');
+  for (const kind of faultsSlowLast) {
+    await addScreenFault(request, 'GET', '/api/Units', kind);
+    await page.goto(`/recipes/${id}`);
+    await expect(amounts.first()).toBeVisible();
+    if (kind === 'slow') {
+      await expect(amounts.first()).toHaveText(/^[-\d.]+\s+\S/, { timeout: 10_000 });
+      continue;
+    }
+    // the catalogue's failure is not the detail's: the lines show, their units stay empty
+    // (an answer without a body is an empty catalogue)
+    await expect(amounts.first(), kind).toHaveText(/^[-\d.]+\s*$/);
+    await clearFaults(request);
+    await expectNoMessage(page);
+    await expectNothingSpinning(shownPage(page));
+    await page.reload();
+    await expect(amounts.first(), kind).toHaveText(/^[-\d.]+\s+\S/);
+  }
+});
+
 test.describe('recipe form', () => {
   async function openForm(page: Page) {
     const token = await signIn(page);
