@@ -38,7 +38,10 @@ const identity = (page: Page) => page.locator('.profile-identity');
 const nameField = (page: Page) => page.getByLabel('Name', { exact: true });
 const emailField = (page: Page) => page.locator('ion-input').filter({ hasText: 'E-Mail' }).locator('input');
 
-test('sign-in: every failure says so and leaves a guest; a slow one signs in', async ({ page, request }) => {
+test('sign-in: every failure says so, leaves a guest and keeps the address; a slow one signs in', async ({
+  page,
+  request,
+}) => {
   for (const kind of faultsSlowLast) {
     await addScreenFault(request, 'POST', '/api/users/login', kind);
     await page.goto('/auth/signin');
@@ -57,7 +60,9 @@ test('sign-in: every failure says so and leaves a guest; a slow one signs in', a
     await expectNothingSpinning(shownPage(page));
     // a signed-in user would have been sent on to the recipes
     await expect(page, kind).toHaveURL(/\/auth\/signin$/);
-    await expect(page.getByLabel('E-Mail')).toBeVisible();
+    // the page opens again with the address typed; the password is typed again
+    await expect(page.getByLabel('E-Mail')).toHaveValue(demo.email);
+    await expect(page.getByLabel('Passwort', { exact: true })).toHaveValue('');
   }
 });
 
