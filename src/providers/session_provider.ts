@@ -3,11 +3,15 @@
 // listeners once; the router rebuilds itself on each of them.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { showGenericErrorSnackBar } from '../core/errors/error_snackbar';
 import { setTokenReader } from '../core/http_client';
 import { holder } from '../core/holder';
 import { AUTH_TOKEN_KEY, secureStoreProvider, type SecureStore } from '../core/secure_store';
 import type { AuthResponse } from '../data/models/auth';
 import { userServiceProvider, type UserService } from '../data/services/user_service';
+import { authTextsDe, authTextsEn } from '../l10n/texts/auth_texts';
+import { onFailedCheck } from './failed_check_notice';
+import { localeProvider } from './locale_provider';
 import { copyWith, SESSION_ERROR, sessionState, type SessionState } from './session_state';
 
 export interface SessionNotifier extends StoreApi<SessionState> {
@@ -113,6 +117,10 @@ export const sessionProvider = holder<SessionNotifier>(() => {
   });
   // the HTTP client asks for the token at the moment of each request
   setTokenReader(() => notifier.getState().token);
+  onFailedCheck(notifier, () => {
+    const texts = localeProvider.read().getState().locale === 'en' ? authTextsEn : authTextsDe;
+    void showGenericErrorSnackBar(texts.splashErrorTitle);
+  });
   return notifier;
 });
 

@@ -55,4 +55,23 @@ describe('UserService', () => {
       ['POST', '/users/send-email-confirmation', undefined],
     ]);
   });
+
+  // what the client reports for a 2xx whose body it cannot read as JSON
+  const unreadable2xx = new RequestError('other', 'malformed JSON answer', 204, '{"broken');
+  it.each<[string, (s: UserService) => Promise<void>]>([
+    ['deactivateMe', (s) => s.deactivateMe()],
+    ['confirmEmail', (s) => s.confirmEmail('abc')],
+    ['resendEmailConfirmation', (s) => s.resendEmailConfirmation()],
+  ])('%s succeeds on a 2xx with an unreadable body, and fails on anything else', async (_, call) => {
+    await expect(
+      call(new UserService(fakeHttpClient({ error: unreadable2xx }).client)),
+    ).resolves.toBeUndefined();
+    for (const error of [
+      new RequestError('badResponse', 'refused', 500, '{"broken'),
+      new RequestError('connectionError', 'no connection'),
+      new RequestError('other', 'request failed'),
+    ]) {
+      await expect(call(new UserService(fakeHttpClient({ error }).client))).rejects.toBe(error);
+    }
+  });
 });

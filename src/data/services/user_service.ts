@@ -1,6 +1,11 @@
 // The backend's account endpoints: sign-in, the current user, profile change,
 // deactivation and e-mail confirmation. Failures pass through to the caller.
-import { httpClientProvider, type HttpClient } from '../../core/http_client';
+import {
+  httpClientProvider,
+  RequestError,
+  type HttpClient,
+  type RequestOptions,
+} from '../../core/http_client';
 import { holder } from '../../core/holder';
 import { AuthResponse } from '../models/auth';
 import { asJsonObject } from '../models/json';
@@ -27,16 +32,32 @@ export class UserService {
   }
 
   async deactivateMe(): Promise<void> {
-    await this.client.post(Endpoints.deactivate);
+    await this.postIgnoringAnswer(Endpoints.deactivate);
   }
 
   async confirmEmail(token: string): Promise<void> {
-    await this.client.post(Endpoints.confirmEmail, { body: { token } });
+    await this.postIgnoringAnswer(Endpoints.confirmEmail, { body: { token } });
   }
 
   async resendEmailConfirmation(): Promise<void> {
-    await this.client.post(Endpoints.sendEmailConfirmation);
+    await this.postIgnoringAnswer(Endpoints.sendEmailConfirmation);
+  }
+
+  /**
+   * These calls answer no record, so a 2xx is success whatever its body: one the client cannot
+   * read as JSON must not turn a done deactivation or confirmation into a reported failure.
+   */
+  private async postIgnoringAnswer(path: string, options?: RequestOptions): Promise<void> {
+    try {
+      await this.client.post(path, options);
+    } catch (error) {
+      if (!(error instanceof RequestError && error.kind === 'other' && isSuccess(error.statusCode))) {
+        throw error;
+      }
+    }
   }
 }
+
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299;
 
 export const userServiceProvider = holder(() => new UserService(httpClientProvider.read()));

@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { sessionProvider, useSession } from '../../providers/session_provider';
 import './auth_screens.css';
 import { InlineIcon } from '../../core/ui/inline_icon';
+import { keepSignInEmail, takeSignInEmail } from './sign_in_draft';
 
 export interface SignInScreenProps {
   /** Where to return after signing in, as taken from the address's "from". */
@@ -32,7 +33,8 @@ export function SignInScreen({ from }: SignInScreenProps) {
   const session = useSession();
   const goTo = useGoTo();
   const isMounted = useMounted();
-  const [email, setEmail] = useState('');
+  // after a failed sign-in the page opens again with the address typed before
+  const [email, setEmail] = useState(() => takeSignInEmail() ?? '');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -48,8 +50,10 @@ export function SignInScreen({ from }: SignInScreenProps) {
     };
     setErrors(found);
     if (found.email || found.password) return;
+    keepSignInEmail(email);
     try {
       await sessionProvider.read().signIn(email.trim(), password);
+      takeSignInEmail();
     } catch (error) {
       // Shown even though this page is gone by now: the busy phase rebuilt the router, and
       // without the message the user would be back at the start page with no word why.

@@ -1,0 +1,83 @@
+// What every fault flow checks on a screen once a call has failed: the screen's own message,
+// no error text of the client's or the backend's, nothing still turning, and a session that
+// stayed as it was.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { addFault, failingFaultKinds, type FaultKind } from './fault_kinds';
+
+/** The seven faults with the slow one last, so a slow success cannot change what the others meet. */
+export const faultsSlowLast: FaultKind[] = [...failingFaultKinds, 'slow'];
+
+export const demo = { email: 'demo@mirabo.at', password: 'demo1234', name: 'Max Mustermann' };
+
+/** Signs in through the sign-in page and answers the token the backend handed out. */
+export async function signIn(page: Page, user: { email: string; password: string } = demo): Promise<string> {
+  await page.goto('/auth/signin');
+  await page.getByLabel('E-Mail').fill(user.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(user.password);
+  const login = page.waitForResponse((r) => r.url().endsWith('/api/users/login'));
+  await page.locator('form').getByRole('button', { name: 'Anmelden' }).click();
+  const { token } = (await (await login).json()) as { token: string };
+  await expect(page).toHaveURL(/\/recipes$/);
+  return token;
+}
+
+/**
+ * Sets a fault for the next call. Chromium sends a request again when a kept-alive connection
+ * closes before any answer, so a dropped connection is set for the resends too (the flows
+ * clear the faults once the screen has shown the failure).
+ */
+export async function addScreenFault(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  kind: FaultKind,
+): Promise<void> {
+  await addFault(request, method, path, kind, kind === 'dropped' ? 3 : 1);
+}
+
+const toasts = (page: Page) => page.locator('ion-toast');
+
+/**
+ * The bottom message shows `text`; it is then put away, so the next message of a loop does not
+ * wait behind it.
+ */
+export async function expectMessage(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect(toasts(page).filter({ hasText: text })).toHaveCount(1, { timeout });
+  await expectNoRawError(page);
+  await toasts(page).evaluateAll((all) =>
+    Promise.all(all.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
+  );
+  await expect(toasts(page)).toHaveCount(0);
+}
+
+/** No bottom message at all (the ingredient search fails silently). */
+export async function expectNoMessage(page: Page): Promise<void> {
+  await expect(toasts(page)).toHaveCount(0);
+}
+
+// What would give away a client or backend error: the switch's own answer text, a status
+// dump, the client's error texts (method and address), error class names, a token.
+const rawErrorText =
+  /Testschalter|status \d{3}|\b(GET|POST|PUT|DELETE) http|RequestError|JsonReadError|TypeError|SyntaxError|Bearer|undefined|\[object/;
+
+export async function expectNoRawError(page: Page): Promise<void> {
+  await expect(page.getByText(rawErrorText)).toHaveCount(0);
+}
+
+/** Nothing shown is still busy: no spinner or progress bar in sight. */
+export async function expectNothingSpinning(scope: Page | Locator): Promise<void> {
+  await expect(scope.getByRole('progressbar')).toHaveCount(0);
+  await expect(scope.locator('ion-spinner:visible')).toHaveCount(0);
+}
+
+/**
+ * Still signed in with the same token: a reload restores the session with it (the token is
+ * still stored), and the profile shows the user.
+ */
+export async function expectStillSignedIn(page: Page, token: string): Promise<void> {
+  const me = page.waitForRequest((r) => r.url().endsWith('/api/users/me') && r.method() === 'GET');
+  await page.reload();
+  expect((await me).headers()['authorization']).toBe(`Bearer ${token}`);
+  await page.getByRole('tab', { name: /^(Profil|Profile)$/ }).click();
+  await expect(page.locator('.profile-identity')).toContainText(demo.name);
+}
