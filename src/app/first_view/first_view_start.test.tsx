@@ -5,7 +5,7 @@ import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { recipeServiceProvider, type RecipeService } from '../../data/services/recipe_service';
 import { prefetchFirstRecipePage, takePrefetchedPage } from '../../features/recipes/list/first_page_prefetch';
-import { startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
+import { firstPageWaitMs, startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
 
 const guest = { isLoading: false, token: null };
 
@@ -83,10 +83,16 @@ describe('the start with the first view', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['an empty first page', () => Promise.resolve(PagedResult.fromJson({ items: [] }, () => null as never))],
     ['a failed first page', () => Promise.reject(new Error('offline'))],
+    // a slow backend: the app's list shows its progress bar instead of a blank page
+    ['a first page still on its way', () => new Promise(() => undefined)],
   ])('leaves %s to the app and shows nothing', async (_case, answer) => {
     prefetch(answer());
     const loadShell = vi.fn();
-    await expect(startWithFirstView(appRoot(), loadShell)).resolves.toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const started = startWithFirstView(appRoot(), loadShell);
+    await vi.advanceTimersByTimeAsync(firstPageWaitMs);
+    vi.useRealTimers();
+    await expect(started).resolves.toBe(false);
     expect(loadShell).not.toHaveBeenCalled();
     expect(document.getElementById('first-view')).toBeNull();
   });

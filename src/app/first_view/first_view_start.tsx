@@ -39,6 +39,14 @@ export function wantsFirstView(
 /** How long the app may take to show its recipes page before the first view gives way anyway. */
 const takeOverWaitMs = 15_000;
 
+/**
+ * How long the first view waits for the first page. A slower page is left to the app, which
+ * shows its progress bar meanwhile and takes the same request, instead of a blank page.
+ */
+export const firstPageWaitMs = 1000;
+
+const notInTime = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
+
 /** The recipes page of the app once it shows at least `rows` rows, with its scrolling element. */
 async function shownRecipesPage(
   shell: HTMLElement,
@@ -65,14 +73,18 @@ async function shownRecipesPage(
 
 /**
  * Shows the first view in front of `root` and has the app take over from it. Answers false,
- * having shown nothing, when the first page failed or is empty: the app's list shows those.
+ * having shown nothing, when the first page failed, is empty or is late: the app's list shows
+ * those.
  */
 export async function startWithFirstView(
   root: HTMLElement,
   loadShell: () => Promise<MountShell>,
 ): Promise<boolean> {
   const answer = prefetchedFirstPage();
-  const [page] = await Promise.all([answer?.catch(() => null) ?? null, localeRead()]);
+  const [page] = await Promise.race([
+    Promise.all([answer?.catch(() => null) ?? null, localeRead()]),
+    notInTime(firstPageWaitMs).then(() => [null] as const),
+  ]);
   const recipes: readonly RecipeDto[] = page?.items ?? [];
   if (recipes.length === 0) return false;
 
