@@ -1,7 +1,7 @@
 // axe-core over every screen, sheet and dialog, at 390x844, as a guest and signed in, in German
 // and English, against the demo backend: no serious or critical violation. Also: focus moves
-// into a sheet when it opens and back to its button when it closes, and touch targets are at
-// least 48 px.
+// into a sheet when it opens and back to its button when it closes, touch targets are at
+// least 48 px, and every chart says in words what it shows.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { e2eApiPort } from '../scripts/e2e_ports.mjs';
@@ -66,6 +66,8 @@ function smallTargets(page: Page): Promise<string[]> {
       found
         .filter((e) => !hidden(e) && !inText(e) && !(e as HTMLInputElement).type?.match(/^(hidden)$/))
         .filter((e) => !(e.tagName === 'BUTTON' && host(e)?.tagName.startsWith('ION-')))
+        // a date wheel's rows: the wheel itself is the control (dragged, or turned by keys)
+        .filter((e) => !e.classList.contains('picker-column-option-button'))
         .filter((e) => e.getAttribute('aria-hidden') !== 'true' && !e.closest('[aria-hidden="true"]'))
         // a box inside its label takes the label's taps
         .map((e) => (e.tagName === 'INPUT' && e.closest('label')) || e)
@@ -101,6 +103,28 @@ async function openPlan(page: Page) {
   await first.click();
   await expect(page).toHaveURL(/\/meal-plan\/\d+$/);
   await expect(front(page).getByRole('button', { name: 'Einkaufsliste' })).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await page.goto('/profile');
+  await expect(
+    front(page).getByRole('button', { name: /^(Account deaktivieren|Deactivate account)$/ }),
+  ).toBeVisible();
+}
+
+/** A meal plan form once its load or prefill has settled. */
+async function openMealPlanForm(page: Page, path: string) {
+  await page.goto(path);
+  await expect(front(page).locator('form.meal-plan-form:not([inert])')).toBeVisible();
+}
+
+async function openProduct(page: Page) {
+  const answer = await page.request.get(`${api}/api/products/price-comparison?page=1&pageSize=25`);
+  const product = (
+    (await answer.json()) as { items: { id: string; ingredientId: string | null }[] }
+  ).items.find((p) => p.ingredientId)!;
+  await page.goto(`/prices/${product.id}`);
+  await expect(page.locator('#product-pane-0 .product-chart .uplot')).toBeVisible();
 }
 
 interface Screen {
@@ -241,6 +265,121 @@ const screens: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
     },
   },
+  {
+    name: 'favourites',
+    signedIn: true,
+    async open(page) {
+      await page.goto('/favorites');
+      await expect(front(page).locator('.recipe-list-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my recipes',
+    signedIn: true,
+    async open(page) {
+      await page.goto('/profile/my-recipes');
+      await expect(front(page).locator('ion-content')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'profile',
+    guest: true,
+    signedIn: true,
+    async open(page) {
+      await page.goto('/profile');
+      await expect(front(page).locator('ion-title')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'profile language sheet',
+    signedIn: true,
+    async open(page) {
+      await openProfile(page);
+      await front(page)
+        .getByRole('button', { name: /^(Sprache|Language)/ })
+        .click();
+      await expect(page.getByRole('group', { name: /^(Sprache|Language)$/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile deactivation dialog',
+    signedIn: true,
+    async open(page) {
+      await openProfile(page);
+      await front(page)
+        .getByRole('button', { name: /^(Account deaktivieren|Deactivate account)$/ })
+        .click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'meal plan generation',
+    signedIn: true,
+    open: (page) => openMealPlanForm(page, '/meal-plan/generate'),
+  },
+  {
+    name: 'meal plan generation date sheet',
+    signedIn: true,
+    async open(page) {
+      await openMealPlanForm(page, '/meal-plan/generate');
+      await front(page)
+        .getByRole('button', { name: /^Start \d/ })
+        .click();
+      await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'meal plan generation help dialog',
+    signedIn: true,
+    async open(page) {
+      await openMealPlanForm(page, '/meal-plan/generate');
+      await front(page).getByRole('button', { name: 'Hilfe' }).first().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'meal plan preferences',
+    signedIn: true,
+    open: (page) => openMealPlanForm(page, '/meal-plan/settings'),
+  },
+  {
+    name: 'meal plan preferences help dialog',
+    signedIn: true,
+    async open(page) {
+      await openMealPlanForm(page, '/meal-plan/settings');
+      await front(page).getByRole('button', { name: 'Hilfe' }).nth(2).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { name: 'product price history', guest: true, signedIn: true, open: openProduct },
+  {
+    name: 'product details',
+    guest: true,
+    async open(page) {
+      await openProduct(page);
+      await page
+        .locator('.product-detail-screen .price-tab-bar')
+        .getByRole('tab', { name: 'Details' })
+        .click();
+      await expect(page.locator('#product-pane-1').getByText('Externe ID')).toBeInViewport();
+    },
+  },
+  {
+    name: 'product alternatives chart',
+    guest: true,
+    signedIn: true,
+    async open(page) {
+      await openProduct(page);
+      await page
+        .locator('.product-detail-screen .price-tab-bar')
+        .getByRole('tab', { name: 'Alternativen' })
+        .click();
+      await page.locator('#product-pane-2').getByRole('button', { name: 'Diagramm', exact: true }).click();
+      await expect(page.locator('#product-pane-2 .product-chart .uplot')).toBeVisible();
+    },
+  },
 ];
 
 for (const locale of ['de-DE', 'en-US']) {
@@ -253,6 +392,14 @@ for (const locale of ['de-DE', 'en-US']) {
           await screen.open(page);
           expect(await seriousFindings(page)).toEqual([]);
           expect(await smallTargets(page)).toEqual([]);
+          // a chart is a picture to screen readers, named by its period and prices
+          for (const chart of await page.locator('.product-chart:visible').all()) {
+            await expect(chart).toHaveAttribute('role', 'img');
+            await expect(chart).toHaveAttribute(
+              'aria-label',
+              /^Preisverlauf (.+ )?vom .+ bis .+: niedrigster Preis /,
+            );
+          }
         });
       }
     });
@@ -300,6 +447,36 @@ const openers: {
     signedIn: true,
     go: openPlan,
     button: (page) => front(page).getByRole('button', { name: 'Meal Plan löschen' }),
+  },
+  {
+    name: 'profile language sheet',
+    signedIn: true,
+    go: openProfile,
+    button: (page) => front(page).getByRole('button', { name: /^Sprache/ }),
+  },
+  {
+    name: 'profile deactivation dialog',
+    signedIn: true,
+    go: openProfile,
+    button: (page) => front(page).getByRole('button', { name: 'Account deaktivieren' }),
+  },
+  {
+    name: 'generation date sheet',
+    signedIn: true,
+    go: (page) => openMealPlanForm(page, '/meal-plan/generate'),
+    button: (page) => front(page).getByRole('button', { name: /^Ende \d/ }),
+  },
+  {
+    name: 'generation help dialog',
+    signedIn: true,
+    go: (page) => openMealPlanForm(page, '/meal-plan/generate'),
+    button: (page) => front(page).getByRole('button', { name: 'Hilfe' }).first(),
+  },
+  {
+    name: 'preferences help dialog',
+    signedIn: true,
+    go: (page) => openMealPlanForm(page, '/meal-plan/settings'),
+    button: (page) => front(page).getByRole('button', { name: 'Hilfe' }).nth(2),
   },
 ];
 

@@ -213,8 +213,8 @@ test('generates a plan within a budget and a cooking time and opens it', async (
   const name = form.getByLabel('Name');
   await expect(name).toHaveValue(/^Meal Plan \d{4}-\d\d-\d\d - \d{4}-\d\d-\d\d$/);
   const [, monday, sunday] = /^Meal Plan (\S+) - (\S+)$/.exec(await name.inputValue())!;
-  await expect(form.getByRole('button', { name: `Start: ${monday}` })).toBeVisible();
-  await expect(form.getByRole('button', { name: `Ende: ${sunday}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `Start ${monday}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `Ende ${sunday}` })).toBeVisible();
 
   await name.fill('  Budgetwoche  ');
   await form.getByLabel('Wöchentliches Budget (Cent)').fill('8000');
@@ -323,32 +323,35 @@ test('the date pickers: a start after the end moves the end along, a cancelled p
   const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
   const picked = `${next.year}-${String(next.month).padStart(2, '0')}-15`;
 
-  await form.getByRole('button', { name: /^Start: / }).click();
+  await form.getByRole('button', { name: /^Start \d/ }).click();
   const sheet = page.locator('ion-modal.date-picker-modal');
   await expect(sheet.getByRole('heading', { name: 'Start' })).toBeVisible();
-  await sheet.getByRole('button', { name: 'Next month' }).click();
-  // the calendar slides over to that month; a day is picked only once it has arrived
-  const monthTitle = new Intl.DateTimeFormat('de-AT', { month: 'long', year: 'numeric' }).format(
+  // the wheels: day, month, year; a tap on an entry turns its wheel to it
+  const wheel = (i: number) => sheet.locator('ion-picker-column').nth(i);
+  const entry = (i: number, text: string) =>
+    wheel(i)
+      .locator('ion-picker-column-option')
+      .filter({ hasText: new RegExp(`^${text}$`) });
+  const monthName = new Intl.DateTimeFormat('de-AT', { month: 'long' }).format(
     new Date(next.year, next.month - 1, 15),
   );
-  await expect(sheet.locator('.calendar-month-year')).toContainText(monthTitle);
-  await sheet
-    .locator(`.calendar-day[data-year="${next.year}"][data-month="${next.month}"][data-day="15"]`)
-    .click();
+  await entry(2, String(next.year)).click();
+  await entry(1, monthName).click();
+  await entry(0, '15').click();
+  await expect(entry(0, '15')).toHaveClass(/option-active/);
   await sheet.getByRole('button', { name: 'Übernehmen' }).click();
   await expect(sheet).toBeHidden();
-  await expect(form.getByRole('button', { name: `Start: ${picked}` })).toBeVisible();
-  await expect(form.getByRole('button', { name: `Ende: ${picked}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `Start ${picked}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `Ende ${picked}` })).toBeVisible();
   // the name was given once, when the form opened
   await expect(form.getByLabel('Name')).toHaveValue(new RegExp(`^Meal Plan ${monday} - `));
 
-  await form.getByRole('button', { name: /^Ende: / }).click();
+  await form.getByRole('button', { name: /^Ende \d/ }).click();
   await expect(sheet.getByRole('heading', { name: 'Ende' })).toBeVisible();
   // days before the start are not offered
-  await expect(
-    sheet.locator(`.calendar-day[data-year="${next.year}"][data-month="${next.month}"][data-day="14"]`),
-  ).toBeDisabled();
+  await expect(entry(0, '15')).toHaveClass(/option-active/);
+  await expect(entry(0, '14')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Abbrechen' }).click();
   await expect(sheet).toBeHidden();
-  await expect(form.getByRole('button', { name: `Ende: ${picked}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `Ende ${picked}` })).toBeVisible();
 });

@@ -1,6 +1,8 @@
 // The language choice of the profile: a sheet with German and English, the current one
 // marked. A tap closes it with that language's code; dismissing it gives nothing.
+import { useMemo } from 'react';
 import { checkmark } from 'ionicons/icons';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { InlineIcon } from '../../core/ui/inline_icon';
 import { useSheet, type SheetProps } from '../recipes/list/use_sheet';
 import '../recipes/list/recipe_sheets.css';
@@ -47,6 +49,12 @@ const languageSheetOptions = {
   cssClass: 'recipe-sort-sheet',
 };
 
+/** The sheet is named "Sprache" (or "Language") for screen readers, as its group is. */
 export function useLanguageSheet() {
-  return useSheet(LanguageSheet, languageSheetOptions);
+  const title = useAppLocalizations().profileLanguage;
+  const options = useMemo(
+    () => ({ ...languageSheetOptions, htmlAttributes: { 'aria-label': title } }),
+    [title],
+  );
+  return useSheet(LanguageSheet, options);
 }

@@ -1,6 +1,10 @@
-// The date picker of the generation form in a bottom sheet: Ionic's calendar, opened on one
+// The date picker of the generation form in a bottom sheet: Ionic's date wheels, opened on one
 // day and offering a range of days. It closes with the picked day as local midnight, or with
-// nothing when cancelled or dragged away.
+// nothing when cancelled or dragged away. The wheels rather than Ionic's month grid: the
+// grid marks its days in a way screen readers are not told (selected plain buttons) and
+// names its month button in English whatever the language.
+import { useMemo, useRef } from 'react';
+import { IonButton } from '@ionic/react';
 import { DateTime } from '../../../core/date_time';
 import { IonDatetime } from '../../../core/ionic';
 import { useSheet, type SheetProps } from '../../recipes/list/use_sheet';
@@ -35,33 +39,47 @@ function DatePickerSheet({ args, close }: SheetProps<DatePickerArgs, DateTime>) 
       : args.initial.compareTo(args.max) > 0
         ? args.max
         : args.initial;
+  // our own buttons in the calendar's button row: Ionic's are 32 px high, too small to tap
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
   return (
     <div className="date-picker-sheet">
       <h2 className="date-picker-title">{args.title}</h2>
       <IonDatetime
+        ref={calendar}
         presentation="date"
+        preferWheel
         locale={args.locale === 'en' ? 'en-GB' : 'de-AT'}
         firstDayOfWeek={1}
         value={_fmtDate(initial)}
         min={_fmtDate(args.min)}
         max={_fmtDate(args.max)}
-        showDefaultButtons
-        cancelText={args.cancelLabel}
-        doneText={args.doneLabel}
         onIonChange={(e) => close(pickedDay(e.detail.value))}
         onIonCancel={() => close(null)}
-      />
+      >
+        <div slot="buttons" className="date-picker-buttons">
+          <IonButton fill="clear" onClick={() => void calendar.current?.cancel(true)}>
+            {args.cancelLabel}
+          </IonButton>
+          <IonButton fill="clear" onClick={() => void calendar.current?.confirm(true)}>
+            {args.doneLabel}
+          </IonButton>
+        </div>
+      </IonDatetime>
     </div>
   );
 }
 
-const sheetOptions = {
-  breakpoints: [0, 1],
-  initialBreakpoint: 1,
-  cssClass: 'date-picker-modal',
-};
-
-/** `open(args)` resolves with the picked day, or null when nothing was picked. */
-export function useDatePickerSheet() {
-  return useSheet(DatePickerSheet, sheetOptions);
+/** `open(args)` resolves with the picked day, or null when nothing was picked; the sheet is
+ *  named by `title` for screen readers. */
+export function useDatePickerSheet(title: string) {
+  const options = useMemo(
+    () => ({
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: 'date-picker-modal',
+      htmlAttributes: { 'aria-label': title },
+    }),
+    [title],
+  );
+  return useSheet(DatePickerSheet, options);
 }

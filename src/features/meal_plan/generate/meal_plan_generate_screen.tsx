@@ -56,10 +56,11 @@ function _DateField({ label, value, onTap }: { label: string; value: DateTime; o
     <button
       type="button"
       className="meal-plan-date-field"
-      aria-label={`${label}: ${_formatDate(value)}`}
+      // named by what it shows, caption and day, so a spoken command finds it by that
+      aria-label={`${label} ${_formatDate(value)}`}
       onClick={onTap}
     >
-      <span className="meal-plan-date-caption">{label}</span>
+      <span className="meal-plan-date-caption">{label}</span>{' '}
       <span className="meal-plan-date-value">
         <InlineIcon icon={calendarOutline} />
         {_formatDate(value)}
@@ -75,7 +76,8 @@ function GenerateForm() {
   const locale = useLocale();
   const goTo = useGoTo();
   const isMounted = useMounted();
-  const openDatePicker = useDatePickerSheet();
+  const openStartPicker = useDatePickerSheet(g.start);
+  const openEndPicker = useDatePickerSheet(g.end);
   const choices = choiceItems(f);
   const [fields, setFields] = useState<GenerateFields>(() => initialGenerateFields(DateTime.now()));
   const [errors, setErrors] = useState<GenerateErrors>({});
@@ -130,13 +132,18 @@ function GenerateForm() {
 
   async function _pickStartDate() {
     const { start } = pickerRanges(DateTime.now(), fields.startDate);
-    const day = await openDatePicker({ initial: fields.startDate, ...start, title: g.start, ...pickerTexts });
+    const day = await openStartPicker({
+      initial: fields.startDate,
+      ...start,
+      title: g.start,
+      ...pickerTexts,
+    });
     if (day && isMounted()) setFields((current) => withStartDate(current, day));
   }
 
   async function _pickEndDate() {
     const { end } = pickerRanges(DateTime.now(), fields.startDate);
-    const day = await openDatePicker({ initial: fields.endDate, ...end, title: g.end, ...pickerTexts });
+    const day = await openEndPicker({ initial: fields.endDate, ...end, title: g.end, ...pickerTexts });
     if (day && isMounted()) _set('endDate', day);
   }
 

@@ -79,11 +79,22 @@ export function _ChoiceButtons<T>({ label, choices, labelOf, isSelected, onChoos
   );
 }
 
-/** A part of the screen that could not be loaded: its message in red, and a retry. */
-export function _Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * A part of the screen that could not be loaded: its message in red (or grey, where the
+ * message reads as "nothing there" rather than as a failure), and a retry.
+ */
+export function _Failure({
+  message,
+  onRetry,
+  grey = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  grey?: boolean;
+}) {
   return (
     <div className="product-failure" role="alert">
-      <p className="product-error-text">{message}</p>
+      <p className={grey ? 'product-grey-text' : 'product-error-text'}>{message}</p>
       <button type="button" className="product-retry" onClick={onRetry}>
         {t.productRetry}
       </button>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../../../core/http_client';
@@ -186,4 +186,68 @@ describe('ProductDetailScreen alternatives', () => {
     expect(screen.getAllByText('3M')[0].getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText('Liste').getAttribute('aria-pressed')).toBe('true');
   });
+});
+
+describe('ProductDetailScreen failed parts', () => {
+  const oat = product({ id: '2', title: 'Hafermilch 1 l', ingredientId: '9' });
+  type Method = 'getPriceHistoryForProduct' | 'getByIngredient' | 'getPriceHistoryByIngredient';
+  it.each<[string, Method, string, string[], (container: HTMLElement) => boolean]>([
+    [
+      'the history',
+      'getPriceHistoryForProduct',
+      'Fehler beim Laden der Preishistorie',
+      [],
+      (c) => c.querySelector('#product-pane-0 .product-chart') !== null,
+    ],
+    [
+      'the alternatives list',
+      'getByIngredient',
+      'Keine Alternativen gefunden.',
+      ['Alternativen'],
+      (c) => c.querySelector('.product-alternative') !== null,
+    ],
+    [
+      'the alternatives chart',
+      'getPriceHistoryByIngredient',
+      'Fehler beim Laden der Preisdaten',
+      ['Alternativen', 'Diagramm'],
+      (c) => c.querySelector('#product-pane-2 .product-chart') !== null,
+    ],
+  ])(
+    '%s: the message with a retry, which waits on a spinner and then shows the data',
+    async (_name, method, message, taps, shown) => {
+      const service = fakeProducts({
+        products: { '1': milk },
+        history: [price('2026-03-05', 1)],
+        alternatives: [milk, oat],
+        ingredientHistory: [price('2026-03-05', 1, '2')],
+      });
+      const real = service[method].getMockImplementation() as () => Promise<unknown>;
+      let arrive = () => {};
+      const later = new Promise<unknown>((resolve) => (arrive = () => resolve(real())));
+      service[method]
+        .mockRejectedValueOnce(new RequestError('badResponse', 'status 500', 500))
+        .mockImplementationOnce(async () => later as never);
+      const { container } = await renderScreen();
+      for (const tap of taps)
+        await act(async () => fireEvent.click(screen.getByText(tap, { selector: 'button' })));
+      const failure = screen.getByText(message).closest('[role="alert"]')!;
+      expect(shown(container)).toBe(false);
+
+      await act(async () => {
+        fireEvent.click(within(failure as HTMLElement).getByText('Erneut versuchen'));
+        // the cache tells its screens in a task of its own
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      // asked again: no failure on screen while the answer is on its way
+      expect(screen.queryByText(message)).toBeNull();
+      await act(async () => {
+        arrive();
+        // the answer, then the chart drawn with it
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(shown(container)).toBe(true);
+      expect(service[method]).toHaveBeenCalledTimes(2);
+    },
+  );
 });

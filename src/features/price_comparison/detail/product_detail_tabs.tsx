@@ -136,7 +136,10 @@ function _AlternativesList({
   alternatives,
   onOpenAlternative,
 }: Pick<AlternativesTabProps, 'product' | 'currency' | 'alternatives' | 'onOpenAlternative'>) {
-  if (alternatives.isError) return <_Grey text={t.productNoAlternatives} />;
+  // the app keeps a failed list for the product, so only a retry asks again
+  if (alternatives.isError) {
+    return <_Failure grey message={t.productNoAlternatives} onRetry={() => void alternatives.refetch()} />;
+  }
   if (alternatives.data === undefined) {
     return (
       <div className="product-centred">

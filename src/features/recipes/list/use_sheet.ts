@@ -48,8 +48,7 @@ export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: 
         sheetShown = false;
       }
     },
-    // options are fixed per sheet
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sheet],
+    // callers keep their options the same object while nothing in them changes
+    [sheet, options],
   );
 }
