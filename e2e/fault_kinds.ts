@@ -5,7 +5,8 @@ import { e2eApiPort } from '../scripts/e2e_ports.mjs';
 
 export const faultApi = `http://127.0.0.1:${e2eApiPort}`;
 
-export type FaultKind = 'server error' | 'unauthorized' | 'malformed' | 'empty' | 'wrong type' | 'slow' | 'dropped';
+export type FaultKind =
+  'server error' | 'unauthorized' | 'malformed' | 'empty' | 'wrong type' | 'slow' | 'dropped';
 
 /** What the switch is told for each kind; a slow answer is the normal one, 5 s late. */
 const faultBodies: Record<FaultKind, Record<string, unknown>> = {
@@ -23,13 +24,21 @@ export const faultKinds = Object.keys(faultBodies) as FaultKind[];
 /** The kinds that end in a failure (a slow answer ends in data). */
 export const failingFaultKinds = faultKinds.filter((kind) => kind !== 'slow');
 
-/** Makes the next `times` calls of `method path` (path without query) meet `kind`. */
+/** Every kind with the slow one last: on a send it ends in data and may leave the screen. */
+export const faultKindsSlowLast: FaultKind[] = [...failingFaultKinds, 'slow'];
+
+/**
+ * Makes the next `times` calls of `method path` (path without query) meet `kind`. Chromium
+ * sends a request again when a kept-alive connection closes without an answer, until a new
+ * connection fails too, so a dropped connection is set for those resends by default; flows
+ * clear what is left of it once the screen has shown the failure.
+ */
 export async function addFault(
   request: APIRequestContext,
   method: string,
   path: string,
   kind: FaultKind,
-  times = 1,
+  times = kind === 'dropped' ? 10 : 1,
 ): Promise<void> {
   const answer = await request.post(`${faultApi}/__test/faults`, {
     data: { method, path, times, ...faultBodies[kind] },

@@ -1,42 +1,19 @@
 // One round of the demo backend's faults on one call of a screen, and the checks every
 // failure shares: nothing raw on screen, nobody signed out, nothing left turning.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { addFault, clearFaults, failingFaultKinds, type FaultKind } from './fault_kinds';
+import { addFault, clearFaults, faultKindsSlowLast, type FaultKind } from './fault_kinds';
+import { expectNothingRaw } from './fault_screen_checks';
+
+export { expectNothingRaw, signIn } from './fault_screen_checks';
 
 export interface Account {
   email: string;
   password: string;
 }
 
-export async function signIn(page: Page, account: Account) {
-  await page.goto('/auth/signin');
-  await page.getByLabel('E-Mail').fill(account.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/recipes$/);
-}
-
 /** The page in front: Ionic keeps the pages below it in the DOM. */
 export const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-// What must never reach the screen: the switch's own body, an error's text, a status dump,
-// an address or a token (43 characters of base64url).
-const rawErrorText =
-  /Testschalter|Fehler \d{3}|SyntaxError|TypeError|JSON|Failed to fetch|RequestError|badResponse|statusCode|Bearer|\/api\/|https?:\/\/|[A-Za-z0-9_-]{40,}/;
-
-/** The text shown: the page's, the open messages' and the dialogs' (in their shadow roots). */
-const shownText = (page: Page) =>
-  page.evaluate(() => {
-    const overlays = Array.from(document.querySelectorAll('ion-toast, ion-alert')).map(
-      (el) => el.shadowRoot?.textContent ?? el.textContent ?? '',
-    );
-    return [document.body.innerText, ...overlays].join('\n');
-  });
-
-export async function expectNothingRaw(page: Page) {
-  expect((await shownText(page)).match(rawErrorText)).toBeNull();
-}
 
 /** Resolves once the call has ended, answered or not. */
 function callEnded(page: Page, method: string, path: string): Promise<void> {
@@ -51,9 +28,6 @@ function callEnded(page: Page, method: string, path: string): Promise<void> {
     page.on('requestfailed', ended);
   });
 }
-
-// The slow answer comes last: on a send it ends in data and leaves the screen.
-const kindsInOrder: FaultKind[] = [...failingFaultKinds, 'slow'];
 
 /** Waits for the end of a slow answer: data, never a message. */
 export const slowAnswer = { timeout: 12_000 };
@@ -77,12 +51,9 @@ export async function meetEveryFault(
     accepted?: Partial<Record<FaultKind, () => Promise<void>>>;
   },
 ) {
-  for (const kind of kindsInOrder) {
+  for (const kind of faultKindsSlowLast) {
     await test.step(kind, async () => {
-      // Chromium sends a request again when a kept-alive connection closes without an answer,
-      // on the next kept one, until a new connection fails too: a connection that is really
-      // gone drops every try. What is left of the fault is cleared once the call has ended.
-      await addFault(page.request, call.method, call.path, kind, kind === 'dropped' ? 10 : 1);
+      await addFault(page.request, call.method, call.path, kind);
       const ended = callEnded(page, call.method, call.path);
       await steps.trigger();
       if (kind !== 'slow') await ended;

@@ -1,11 +1,7 @@
 // What every fault flow checks on a screen once a call has failed: the screen's own message,
 // no error text of the client's or the backend's, nothing still turning, and a session that
 // stayed as it was.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, failingFaultKinds, type FaultKind } from './fault_kinds';
-
-/** The seven faults with the slow one last, so a slow success cannot change what the others meet. */
-export const faultsSlowLast: FaultKind[] = [...failingFaultKinds, 'slow'];
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const demo = { email: 'demo@mirabo.at', password: 'demo1234', name: 'Max Mustermann' };
 
@@ -21,20 +17,6 @@ export async function signIn(page: Page, user: { email: string; password: string
   return token;
 }
 
-/**
- * Sets a fault for the next call. Chromium sends a request again when a kept-alive connection
- * closes before any answer, so a dropped connection is set for the resends too (the flows
- * clear the faults once the screen has shown the failure).
- */
-export async function addScreenFault(
-  request: APIRequestContext,
-  method: string,
-  path: string,
-  kind: FaultKind,
-): Promise<void> {
-  await addFault(request, method, path, kind, kind === 'dropped' ? 3 : 1);
-}
-
 const toasts = (page: Page) => page.locator('ion-toast');
 
 /**
@@ -43,7 +25,7 @@ const toasts = (page: Page) => page.locator('ion-toast');
  */
 export async function expectMessage(page: Page, text: string, timeout?: number): Promise<void> {
   await expect(toasts(page).filter({ hasText: text })).toHaveCount(1, { timeout });
-  await expectNoRawError(page);
+  await expectNothingRaw(page);
   await toasts(page).evaluateAll((all) =>
     Promise.all(all.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
   );
@@ -56,12 +38,22 @@ export async function expectNoMessage(page: Page): Promise<void> {
 }
 
 // What would give away a client or backend error: the switch's own answer text, a status
-// dump, the client's error texts (method and address), error class names, a token.
+// dump, the client's error texts (method and address), an address, error class names, a token
+// (43 characters of base64url).
 const rawErrorText =
-  /Testschalter|status \d{3}|\b(GET|POST|PUT|DELETE) http|RequestError|JsonReadError|TypeError|SyntaxError|Bearer|undefined|\[object/;
+  /Testschalter|Fehler \d{3}|status \d{3}|\b(GET|POST|PUT|DELETE) http|RequestError|JsonReadError|badResponse|statusCode|TypeError|SyntaxError|JSON|Failed to fetch|Bearer|undefined|\[object|\/api\/|https?:\/\/|[A-Za-z0-9_-]{40,}/;
 
-export async function expectNoRawError(page: Page): Promise<void> {
-  await expect(page.getByText(rawErrorText)).toHaveCount(0);
+/** The text shown: the page's, the open messages' and the dialogs' (in their shadow roots). */
+const shownText = (page: Page) =>
+  page.evaluate(() => {
+    const overlays = Array.from(document.querySelectorAll('ion-toast, ion-alert')).map(
+      (el) => el.shadowRoot?.textContent ?? el.textContent ?? '',
+    );
+    return [document.body.innerText, ...overlays].join('\n');
+  });
+
+export async function expectNothingRaw(page: Page): Promise<void> {
+  expect((await shownText(page)).match(rawErrorText)).toBeNull();
 }
 
 /** Nothing shown is still busy: no spinner or progress bar in sight. */

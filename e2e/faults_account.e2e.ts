@@ -3,13 +3,18 @@
 // save and the deactivation. Each shows its own message, keeps what was typed, ends every
 // wait, and a refused call leaves the session as it was.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearFaults, failingFaultKinds, faultApi, type FaultKind } from './fault_kinds';
 import {
-  addScreenFault,
-  faultsSlowLast,
+  addFault,
+  clearFaults,
+  faultKindsSlowLast,
+  failingFaultKinds,
+  faultApi,
+  type FaultKind,
+} from './fault_kinds';
+import {
   demo,
   expectMessage,
-  expectNoRawError,
+  expectNothingRaw,
   expectNothingSpinning,
   expectStillSignedIn,
   signIn,
@@ -42,8 +47,8 @@ test('sign-in: every failure says so, leaves a guest and keeps the address; a sl
   page,
   request,
 }) => {
-  for (const kind of faultsSlowLast) {
-    await addScreenFault(request, 'POST', '/api/users/login', kind);
+  for (const kind of faultKindsSlowLast) {
+    await addFault(request, 'POST', '/api/users/login', kind);
     await page.goto('/auth/signin');
     await page.getByLabel('E-Mail').fill(demo.email);
     await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
@@ -88,8 +93,8 @@ test('e-mail confirmation: a failure says so and keeps the code; a 2xx confirms'
   const code = await confirmationCode(request);
   const field = page.getByLabel('Bestätigungscode / Token');
   const confirm = page.getByRole('button', { name: 'Bestätigen' });
-  for (const kind of faultsSlowLast) {
-    await addScreenFault(request, 'POST', '/api/users/confirm-email', kind);
+  for (const kind of faultKindsSlowLast) {
+    await addFault(request, 'POST', '/api/users/confirm-email', kind);
     await page.goto('/auth/confirm-email');
     await field.fill(code);
     await confirm.click();
@@ -108,8 +113,8 @@ test('e-mail confirmation: a failure says so and keeps the code; a 2xx confirms'
 });
 
 test('resending the confirmation: a failure says so; a 2xx sends', async ({ page, request }) => {
-  for (const kind of faultsSlowLast) {
-    await addScreenFault(request, 'POST', '/api/users/send-email-confirmation', kind);
+  for (const kind of faultKindsSlowLast) {
+    await addFault(request, 'POST', '/api/users/send-email-confirmation', kind);
     await page.goto('/auth/resend-confirmation');
     await page.getByRole('button', { name: 'E-Mail senden' }).click();
     if (bodyIgnored.includes(kind)) {
@@ -130,8 +135,8 @@ test('the session check at start: a failure leaves a guest and keeps the token; 
   request,
 }) => {
   const token = await signIn(page);
-  for (const kind of faultsSlowLast) {
-    await addScreenFault(request, 'GET', '/api/users/me', kind);
+  for (const kind of faultKindsSlowLast) {
+    await addFault(request, 'GET', '/api/users/me', kind);
     await page.goto('/profile');
     if (kind === 'slow') {
       await expect(page).toHaveURL(/\/splash$/);
@@ -143,7 +148,7 @@ test('the session check at start: a failure leaves a guest and keeps the token; 
     await expectMessage(page, 'Anmeldung prüfen fehlgeschlagen');
     await clearFaults(request);
     await expectNothingSpinning(shownPage(page));
-    await expectNoRawError(page);
+    await expectNothingRaw(page);
     // the stored token is tried again on the next start
     await expectStillSignedIn(page, token);
   }
@@ -153,7 +158,7 @@ test('profile save: a failure says so, keeps the typed texts and the session', a
   const token = await signIn(page);
   await openProfile(page);
   for (const kind of failingFaultKinds) {
-    await addScreenFault(request, 'PUT', '/api/users/me', kind);
+    await addFault(request, 'PUT', '/api/users/me', kind);
     await nameField(page).fill(`Neuer Name ${kind}`);
     await emailField(page).fill(`neu.${kind.replace(' ', '')}@mirabo.at`);
     await page.getByRole('button', { name: 'Speichern' }).click();
@@ -165,7 +170,7 @@ test('profile save: a failure says so, keeps the typed texts and the session', a
     await expect(emailField(page)).toHaveValue(`neu.${kind.replace(' ', '')}@mirabo.at`);
     await expectNothingSpinning(shownPage(page));
   }
-  await addScreenFault(request, 'PUT', '/api/users/me', 'slow');
+  await addFault(request, 'PUT', '/api/users/me', 'slow');
   await nameField(page).fill('Langsam Gespeichert');
   await page.getByRole('button', { name: 'Speichern' }).click();
   await expectMessage(page, 'Profil gespeichert', 10_000);
@@ -185,7 +190,7 @@ test('deactivation: a failure says so and stays signed in; a 2xx signs out', asy
     await page.getByRole('alertdialog').getByRole('button', { name: 'Deaktivieren' }).click();
   };
   for (const kind of ['server error', 'unauthorized', 'dropped'] as FaultKind[]) {
-    await addScreenFault(request, 'POST', '/api/users/deactivate', kind);
+    await addFault(request, 'POST', '/api/users/deactivate', kind);
     await deactivate();
     await expectMessage(page, 'Fehler beim Deaktivieren');
     await clearFaults(request);
@@ -198,7 +203,7 @@ test('deactivation: a failure says so and stays signed in; a 2xx signs out', asy
   // the switch answers before the backend deactivates, so the account stays usable (a slow
   // answer deactivates it for real, so it comes last)
   for (const kind of [...bodyIgnored, 'slow'] as FaultKind[]) {
-    await addScreenFault(request, 'POST', '/api/users/deactivate', kind);
+    await addFault(request, 'POST', '/api/users/deactivate', kind);
     await deactivate();
     // signed out, the app starts again where it was opened: the profile
     await expect(page.getByText('Du bist nicht angemeldet.'), kind).toBeVisible({ timeout: 10_000 });

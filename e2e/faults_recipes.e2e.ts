@@ -4,13 +4,11 @@
 // shows its own message, keeps what it showed or what was typed, ends every wait, and a refused
 // personal call leaves the session as it was.
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { clearFaults, failingFaultKinds, faultApi } from './fault_kinds';
+import { addFault, clearFaults, faultKindsSlowLast, failingFaultKinds, faultApi } from './fault_kinds';
 import {
-  addScreenFault,
-  faultsSlowLast,
   expectMessage,
   expectNoMessage,
-  expectNoRawError,
+  expectNothingRaw,
   expectNothingSpinning,
   expectStillSignedIn,
   signIn,
@@ -49,8 +47,8 @@ async function faultOnPage(page: Page, key: number, fault: () => Promise<void>) 
 
 test.describe('recipe list', () => {
   test('a failed first page shows the error view, and Retry loads it', async ({ page, request }) => {
-    for (const kind of faultsSlowLast) {
-      await addScreenFault(request, 'GET', pages, kind);
+    for (const kind of faultKindsSlowLast) {
+      await addFault(request, 'GET', pages, kind);
       await page.goto('/recipes');
       if (kind === 'slow') {
         await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
@@ -62,7 +60,7 @@ test.describe('recipe list', () => {
       await clearFaults(request);
       await expect(view).toContainText('Bitte erneut versuchen.');
       await expectNothingSpinning(shownPage(page));
-      await expectNoRawError(page);
+      await expectNothingRaw(page);
       await view.getByRole('button', { name: 'Erneut versuchen' }).click();
       await expect(rows(page), kind).toHaveCount(20);
     }
@@ -72,8 +70,8 @@ test.describe('recipe list', () => {
     await page.goto('/recipes');
     await expect(rows(page)).toHaveCount(20);
     let loaded = 20;
-    for (const kind of faultsSlowLast) {
-      await addScreenFault(request, 'GET', pages, kind);
+    for (const kind of faultKindsSlowLast) {
+      await addFault(request, 'GET', pages, kind);
       await rows(page)
         .nth(loaded - 3)
         .scrollIntoViewIfNeeded();
@@ -83,7 +81,7 @@ test.describe('recipe list', () => {
         await clearFaults(request);
         await expect(rows(page)).toHaveCount(loaded);
         await expectNothingSpinning(shownPage(page));
-        await expectNoRawError(page);
+        await expectNothingRaw(page);
         await footer.getByRole('button', { name: 'Erneut versuchen' }).click();
       } else {
         await expect(shownPage(page).locator('.recipe-list-footer').getByRole('progressbar')).toBeVisible();
@@ -101,14 +99,14 @@ test.describe('recipe list', () => {
     const before = await heart.getAttribute('aria-label');
     const recipeId = await firstRecipeId(request, token);
     for (const kind of failingFaultKinds) {
-      await addScreenFault(request, 'POST', `/api/favorites/${recipeId}`, kind);
+      await addFault(request, 'POST', `/api/favorites/${recipeId}`, kind);
       await heart.click();
       await expectMessage(page, 'Fehler beim Aktualisieren der Favoriten');
       await clearFaults(request);
       await expect(heart, kind).toHaveAttribute('aria-label', before!);
     }
     await expect(page).toHaveURL(/\/recipes$/);
-    await addScreenFault(request, 'POST', `/api/favorites/${recipeId}`, 'slow');
+    await addFault(request, 'POST', `/api/favorites/${recipeId}`, 'slow');
     await heart.click();
     // the mark changes at once and stays when the slow answer confirms it
     await expect(heart).not.toHaveAttribute('aria-label', before!);
@@ -141,8 +139,8 @@ for (const subset of subsets) {
     request,
   }) => {
     const token = await signIn(page);
-    for (const kind of faultsSlowLast) {
-      await addScreenFault(request, 'GET', pages, kind);
+    for (const kind of faultKindsSlowLast) {
+      await addFault(request, 'GET', pages, kind);
       await page.goto(subset.path);
       if (kind === 'slow') {
         await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
@@ -154,11 +152,11 @@ for (const subset of subsets) {
       await clearFaults(request);
       await expect(view).toContainText('Unbekannter Fehler');
       await expectNothingSpinning(shownPage(page));
-      await expectNoRawError(page);
+      await expectNothingRaw(page);
       await expect(page).toHaveURL(new RegExp(`${subset.path}$`));
 
       // the few rows leave the end in sight, so page 2 is asked for at once: it fails next
-      await faultOnPage(page, 2, () => addScreenFault(request, 'GET', pages, kind));
+      await faultOnPage(page, 2, () => addFault(request, 'GET', pages, kind));
       await view.getByRole('button', { name: 'Erneut versuchen' }).click();
       const footer = shownPage(page).locator('.recipe-list-footer[role="alert"]');
       await expect(footer, kind).toContainText(subset.laterError);
@@ -182,8 +180,8 @@ async function publicRecipeId(request: APIRequestContext): Promise<string> {
 test.describe('recipe detail', () => {
   test('a failed load shows the error view, and Retry shows the recipe', async ({ page, request }) => {
     const id = await publicRecipeId(request);
-    for (const kind of faultsSlowLast) {
-      await addScreenFault(request, 'GET', `/api/recipes/${id}`, kind);
+    for (const kind of faultKindsSlowLast) {
+      await addFault(request, 'GET', `/api/recipes/${id}`, kind);
       await page.goto(`/recipes/${id}`);
       if (kind === 'slow') {
         await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
@@ -196,7 +194,7 @@ test.describe('recipe detail', () => {
       await expect(view).toContainText('Bitte erneut versuchen.');
       await expect(shownPage(page).locator('ion-title')).toHaveText('Rezept');
       await expectNothingSpinning(shownPage(page));
-      await expectNoRawError(page);
+      await expectNothingRaw(page);
       await view.getByRole('button', { name: 'Erneut versuchen' }).click();
       await expect(shownPage(page).locator('.recipe-detail-favorite'), kind).toBeVisible();
     }
@@ -214,7 +212,7 @@ test.describe('recipe detail', () => {
     const title = await shownPage(page).locator('ion-title').textContent();
     const before = await heart.getAttribute('title');
     for (const kind of failingFaultKinds) {
-      await addScreenFault(request, 'POST', `/api/favorites/${id}`, kind);
+      await addFault(request, 'POST', `/api/favorites/${id}`, kind);
       await heart.click();
       await expectMessage(page, 'Favorit konnte nicht aktualisiert werden');
       await clearFaults(request);
@@ -223,7 +221,7 @@ test.describe('recipe detail', () => {
       await expect(shownPage(page).locator('ion-title')).toHaveText(title!);
       await expect(page).toHaveURL(new RegExp(`/recipes/${id}$`));
     }
-    await addScreenFault(request, 'POST', `/api/favorites/${id}`, 'slow');
+    await addFault(request, 'POST', `/api/favorites/${id}`, 'slow');
     await heart.click();
     await expect(heart).not.toHaveAttribute('title', before!, { timeout: 10_000 });
     await expectNoMessage(page);
@@ -237,8 +235,8 @@ test('a units catalogue that fails at start leaves the amounts without unit, sil
 }) => {
   const id = await publicRecipeId(request);
   const amounts = shownPage(page).locator('.ingredient-row-amount');
-  for (const kind of faultsSlowLast) {
-    await addScreenFault(request, 'GET', '/api/Units', kind);
+  for (const kind of faultKindsSlowLast) {
+    await addFault(request, 'GET', '/api/Units', kind);
     await page.goto(`/recipes/${id}`);
     await expect(amounts.first()).toBeVisible();
     if (kind === 'slow') {
@@ -302,7 +300,7 @@ test.describe('recipe form', () => {
     const send = page.locator('.recipe-form-footer ion-button');
 
     for (const kind of failingFaultKinds) {
-      await addScreenFault(request, 'POST', '/api/recipes', kind);
+      await addFault(request, 'POST', '/api/recipes', kind);
       await send.click();
       await expectMessage(page, 'Erstellen fehlgeschlagen');
       await clearFaults(request);
@@ -324,7 +322,7 @@ test.describe('recipe form', () => {
       await expectNothingSpinning(page.locator('.recipe-form-footer'));
     }
 
-    await addScreenFault(request, 'POST', '/api/recipes', 'slow');
+    await addFault(request, 'POST', '/api/recipes', 'slow');
     await send.click();
     await expect(send).toContainText('Speichere...');
     await expect(page).toHaveURL(/\/recipes\/\d+$/, { timeout: 10_000 });
@@ -346,8 +344,8 @@ test.describe('recipe form', () => {
     await expect(results.first()).toHaveText(/^Zwiebel/);
     const shown = await results.allTextContents();
 
-    for (const kind of faultsSlowLast) {
-      await addScreenFault(request, 'GET', '/api/ingredients/search', kind);
+    for (const kind of faultKindsSlowLast) {
+      await addFault(request, 'GET', '/api/ingredients/search', kind);
       const settled = searchSettled(page);
       await field.fill('Karotte');
       if (kind === 'slow') {
@@ -380,7 +378,7 @@ test.describe('recipe form', () => {
     await field.fill(name);
     await expect(page.getByText('Keine Treffer. Du kannst eine neue Zutat erstellen.')).toBeVisible();
     for (const kind of failingFaultKinds) {
-      await addScreenFault(request, 'POST', '/api/ingredients', kind);
+      await addFault(request, 'POST', '/api/ingredients', kind);
       await create.click();
       await expectMessage(page, 'Erstellen fehlgeschlagen');
       await clearFaults(request);
@@ -389,7 +387,7 @@ test.describe('recipe form', () => {
       await expect(create).toBeEnabled();
       await expectNothingSpinning(page.locator('ion-modal'));
     }
-    await addScreenFault(request, 'POST', '/api/ingredients', 'slow');
+    await addFault(request, 'POST', '/api/ingredients', 'slow');
     await create.click();
     await expect(sheet).toBeHidden({ timeout: 10_000 });
     await expect(form.locator('.recipe-form-pick')).toHaveText(name);
