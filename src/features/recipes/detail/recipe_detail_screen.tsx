@@ -124,15 +124,20 @@ export function RecipeDetailScreen({ id }: { id: string }) {
     );
   }
 
+  return <RecipeDetailPage recipe={view.recipe} screenId={id} />;
+}
+
+/** The page of a loaded recipe; `screenId` is the id the screen was opened with. */
+export function RecipeDetailPage({ recipe, screenId }: { recipe: RecipeDto; screenId: string }) {
   return (
     <IonPage>
       <MiraboPageHeader
-        title={view.recipe.title}
+        title={recipe.title}
         defaultHref={listPath}
-        actions={<FavoriteButton recipe={view.recipe} screenId={id} />}
+        actions={<FavoriteButton recipe={recipe} screenId={screenId} />}
       />
       <KeyboardScrollContent>
-        <RecipeDetailContent recipe={view.recipe} />
+        <RecipeDetailContent recipe={recipe} />
       </KeyboardScrollContent>
     </IonPage>
   );
