@@ -124,20 +124,15 @@ export function RecipeDetailScreen({ id }: { id: string }) {
     );
   }
 
-  return <RecipeDetailPage recipe={view.recipe} screenId={id} />;
-}
-
-/** The page of a loaded recipe; `screenId` is the id the screen was opened with. */
-export function RecipeDetailPage({ recipe, screenId }: { recipe: RecipeDto; screenId: string }) {
   return (
     <IonPage>
       <MiraboPageHeader
-        title={recipe.title}
+        title={view.recipe.title}
         defaultHref={listPath}
-        actions={<FavoriteButton recipe={recipe} screenId={screenId} />}
+        actions={<FavoriteButton recipe={view.recipe} screenId={id} />}
       />
       <KeyboardScrollContent>
-        <RecipeDetailContent recipe={recipe} />
+        <RecipeDetailContent recipe={view.recipe} />
       </KeyboardScrollContent>
     </IonPage>
   );

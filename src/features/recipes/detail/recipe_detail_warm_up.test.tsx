@@ -1,20 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RecipeDto } from '../../../data/models/recipe';
+import type { RecipeService } from '../../../data/services/recipe_service';
+import { recipeServiceProvider } from '../../../data/services/recipe_service';
 import { loadRecipeStepsMarkdown } from './recipe_detail_loader';
 import { warmUpRecipeDetail } from './recipe_detail_warm_up';
 
-// The real page renders; the wrapper only notes which recipe each mounted page was for.
-const pageMounts: string[] = [];
+// The real screen renders; the wrapper notes each mounting and the recipe title it showed.
+const screenMounts: { id: string; title: string | undefined }[] = [];
 vi.mock('./recipe_detail_screen', async (importOriginal) => {
   const real = await importOriginal<typeof import('./recipe_detail_screen')>();
   return {
     ...real,
-    RecipeDetailPage: function CountedPage(props: { recipe: RecipeDto; screenId: string }) {
+    RecipeDetailScreen: function CountedScreen(props: { id: string }) {
+      const ref = useRef<HTMLDivElement>(null);
       useEffect(() => {
-        pageMounts.push(props.recipe.title);
-      }, [props.recipe]);
-      return <real.RecipeDetailPage {...props} />;
+        const title = ref.current?.querySelector('.recipe-detail-title')?.textContent;
+        screenMounts.push({ id: props.id, title });
+      }, [props.id]);
+      return (
+        <div ref={ref}>
+          <real.RecipeDetailScreen {...props} />
+        </div>
+      );
     },
   };
 });
@@ -29,12 +36,17 @@ beforeAll(async () => {
 afterAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  recipeServiceProvider.reset();
+});
 
 describe('warmUpRecipeDetail', () => {
-  it('mounts the page once, out of the document, without fetching anything', async () => {
+  it('mounts the screen once, out of the document, without fetching anything', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
+    const getById = vi.fn();
+    recipeServiceProvider.override({ getById } as unknown as RecipeService);
     const bodyBefore = document.body.innerHTML;
 
     const first = warmUpRecipeDetail();
@@ -42,9 +54,11 @@ describe('warmUpRecipeDetail', () => {
     await first;
     await warmUpRecipeDetail();
 
-    expect(pageMounts).toEqual(['Rezept']);
+    // the loaded recipe, not the spinner of a screen still waiting for it
+    expect(screenMounts).toEqual([{ id: '0', title: 'Rezept' }]);
     expect(document.body.innerHTML).toBe(bodyBefore);
     expect(document.querySelector('ion-page, .ion-page, .recipe-detail')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+    expect(getById).not.toHaveBeenCalled();
   });
 });

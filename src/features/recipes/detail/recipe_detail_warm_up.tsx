@@ -1,18 +1,21 @@
 // The first opening of a recipe cost more than every later one: the engine compiles and first
 // runs the detail's code (and the parts of Ionic it uses) only then. Once the list is idle, the
-// page of a made-up recipe is rendered here once, into an element that never enters the
-// document: nothing is shown, laid out or painted, nothing is fetched (the recipe has no
-// picture), and nothing is kept. The render is a transition, so it gives way to the user's
+// screen is rendered here once for a made-up recipe, into an element that never enters the
+// document: nothing is shown, laid out or painted. The recipe sits in a cache of its own, made
+// for this render and dropped with it, so nothing is fetched (it has no picture either) and
+// the app's cache is not touched. The render is a transition, so it gives way to the user's
 // input in small steps instead of holding the page up.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { queryClientProvider } from '../../../core/query_client';
+import { createQueryClient } from '../../../core/query_client';
 import { RecipeDto, RecipeIngredientDto } from '../../../data/models/recipe';
-import { RecipeDetailPage } from './recipe_detail_screen';
+import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
+import { RecipeDetailScreen } from './recipe_detail_screen';
 
 // What a recipe usually holds: facts, a line of ingredients, and steps with Markdown in them.
 const sampleRecipe = RecipeDto.create({
+  id: '0',
   title: 'Rezept',
   description: 'Beschreibung',
   instructions: ['Zwiebel **fein** hacken und _kurz_ anbraten.', '1. Würzen\n2. Servieren'],
@@ -29,18 +32,22 @@ function Rendered({ onRendered }: { onRendered: () => void }) {
 
 let warmUp: Promise<void> | null = null;
 
-/** Renders the detail's page once, out of sight; later calls answer the same promise. */
+/** Renders the detail screen once, out of sight; later calls answer the same promise. */
 export function warmUpRecipeDetail(): Promise<void> {
   warmUp ??= new Promise<void>((resolve) => {
+    const id = sampleRecipe.id ?? '';
+    const cache = createQueryClient();
+    cache.setQueryData(recipeDetailProvider(id).queryKey, sampleRecipe);
     const root = createRoot(document.createElement('div'));
     const done = () => {
       root.unmount();
+      cache.clear();
       resolve();
     };
     startTransition(() =>
       root.render(
-        <QueryClientProvider client={queryClientProvider.read()}>
-          <RecipeDetailPage recipe={sampleRecipe} screenId="" />
+        <QueryClientProvider client={cache}>
+          <RecipeDetailScreen id={id} />
           {/* its effect runs after the page's own, once the whole page has rendered */}
           <Rendered onRendered={() => queueMicrotask(done)} />
         </QueryClientProvider>,
