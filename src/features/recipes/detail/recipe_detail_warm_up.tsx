@@ -25,6 +25,7 @@ const sampleRecipe = RecipeDto.create({
   recipeIngredients: [RecipeIngredientDto.create({ amount: 1, unitId: 1, position: 0 })],
 });
 
+/** Calls `onRendered` once it is mounted: its effect runs after those of the elements before it. */
 function Rendered({ onRendered }: { onRendered: () => void }) {
   useEffect(onRendered, [onRendered]);
   return null;
@@ -39,7 +40,10 @@ export function warmUpRecipeDetail(): Promise<void> {
     const cache = createQueryClient();
     cache.setQueryData(recipeDetailProvider(id).queryKey, sampleRecipe);
     const root = createRoot(document.createElement('div'));
+    let finished = false;
     const done = () => {
+      if (finished) return;
+      finished = true;
       root.unmount();
       cache.clear();
       resolve();
@@ -48,7 +52,6 @@ export function warmUpRecipeDetail(): Promise<void> {
       root.render(
         <QueryClientProvider client={cache}>
           <RecipeDetailScreen id={id} />
-          {/* its effect runs after the page's own, once the whole page has rendered */}
           <Rendered onRendered={() => queueMicrotask(done)} />
         </QueryClientProvider>,
       ),
