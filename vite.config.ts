@@ -85,8 +85,46 @@ function iconsPerModule(): Plugin {
   };
 }
 
+// The recipe detail's code is fetched while the list is idle, but the engine compiles each
+// function only on its first call, which made the first opening of a recipe pay for compiling
+// the screen and the Markdown renderer (about 80 ms on a slow phone). A file that starts
+// with this comment is compiled whole, off the main thread, as it arrives (engines that do not
+// know the comment ignore it). Only the detail's own chunks carry it, not the start-up code.
+const compileAheadComment = '//# allFunctionsCalledOnLoad\n';
+const compiledAhead =
+  /[\\/]src[\\/]features[\\/]recipes[\\/]detail[\\/]recipe_(detail_screen|steps_markdown)\.tsx$/;
+
+function compileDetailAhead(): Plugin {
+  return {
+    name: 'mirabo-compile-detail-ahead',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const startup = new Set<string>();
+      const addStatic = (fileName: string) => {
+        if (startup.has(fileName)) return;
+        startup.add(fileName);
+        const chunk = bundle[fileName];
+        if (chunk?.type === 'chunk') chunk.imports.forEach(addStatic);
+      };
+      chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => addStatic(chunk.fileName));
+      const marked = new Set<string>();
+      const mark = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (startup.has(fileName) || marked.has(fileName) || chunk?.type !== 'chunk') return;
+        marked.add(fileName);
+        chunk.code = compileAheadComment + chunk.code;
+        chunk.imports.forEach(mark);
+      };
+      chunks
+        .filter((chunk) => compiledAhead.test(chunk.facadeModuleId ?? ''))
+        .forEach((chunk) => mark(chunk.fileName));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconsPerModule(), react(), preloadStartupChunks(), noCspInDevServer()],
+  plugins: [iconsPerModule(), react(), preloadStartupChunks(), noCspInDevServer(), compileDetailAhead()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,4 +1,4 @@
-import { iosTransitionAnimation } from '@ionic/core/components';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { describe, expect, it } from 'vitest';
 import { fadeThroughAnimation, pageTransitionFor, type TransitionPlatform } from './page_transitions';
 
@@ -7,7 +7,7 @@ describe('pageTransitionFor', () => {
   it.each<[TransitionPlatform, unknown]>([
     ['ios', iosTransitionAnimation],
     ['android', fadeThroughAnimation],
-    ['other', undefined],
+    ['other', mdTransitionAnimation],
   ])('%s', (platform, animation) => {
     expect(pageTransitionFor(platform)).toBe(animation);
   });

@@ -1,10 +1,12 @@
 // Page transitions by platform: iOS keeps its native slide from the right (with the edge swipe
 // back), Android fades through, and everywhere else (a desktop browser) Ionic's own transition
-// of the Material mode is kept.
+// of the Material mode is kept. That one is named here too: left to Ionic, it is fetched as a
+// chunk of its own on the first change of page, which the first opened recipe waited for.
 import {
   createAnimation,
   getIonPageElement,
   iosTransitionAnimation,
+  mdTransitionAnimation,
   type Animation,
   type TransitionOptions,
 } from '@ionic/core/components';
@@ -44,11 +46,11 @@ export function fadeThroughAnimation(_baseEl: HTMLElement, opts: TransitionOptio
 
 export type TransitionPlatform = 'ios' | 'android' | 'other';
 
-/** Our animation for the platform, or undefined to keep Ionic's default. */
+/** The animation of a change of page on the platform. */
 export function pageTransitionFor(
   platform: TransitionPlatform,
-): ((baseEl: HTMLElement, opts: TransitionOptions) => Animation) | undefined {
+): (baseEl: HTMLElement, opts: TransitionOptions) => Animation {
   if (platform === 'ios') return iosTransitionAnimation;
   if (platform === 'android') return fadeThroughAnimation;
-  return undefined;
+  return mdTransitionAnimation;
 }

@@ -1,6 +1,6 @@
 // The body of a loaded recipe, in one scrolling column: picture, title, facts, description,
 // ingredients and steps.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { RecipeDto } from '../../../data/models/recipe';
@@ -10,9 +10,20 @@ import { RecipeDetailPicture } from './recipe_detail_picture';
 import { RecipeStepsBoundary } from './recipe_steps_boundary';
 import { recipeStepsText } from './recipe_steps_text';
 import { InlineIcon } from '../../../core/ui/inline_icon';
-import { loadRecipeStepsMarkdown } from './recipe_detail_loader';
+import { loadedRecipeStepsMarkdown, loadRecipeStepsMarkdown } from './recipe_detail_loader';
 
-const RecipeStepsMarkdown = lazy(loadRecipeStepsMarkdown);
+const LazyStepsMarkdown = lazy(loadRecipeStepsMarkdown);
+
+/**
+ * The steps, rendered at once when the Markdown code has arrived ahead (as it usually has):
+ * a lazy component suspends on its first render even then, which showed the spinner for a
+ * moment and rendered the steps a second time on the first opening of a recipe.
+ */
+function RecipeStepsMarkdown({ markdown }: { markdown: string }) {
+  // chosen once per mount: switching between the two later would remount the steps
+  const [Ready] = useState(loadedRecipeStepsMarkdown);
+  return Ready ? <Ready markdown={markdown} /> : <LazyStepsMarkdown markdown={markdown} />;
+}
 
 function MetaChip({ chip }: { chip: MetaChipData }) {
   return (

@@ -1,12 +1,26 @@
 // The recipe detail's code comes in chunks of its own, apart from the start-up code: the
 // screen with the backend-data cache it reads through, and the Markdown renderer of the
 // steps. The list fetches both once it is idle, so the first tap on a recipe waits for no
-// download that later taps do not wait for either.
+// download that later taps do not wait for either. The build has these chunks compiled as
+// they arrive (vite.config.ts), so the first opening does not compile them either.
 import type { ComponentType } from 'react';
+import { whenIdle } from '../../../core/when_idle';
 
 export type RecipeDetailScreenComponent = ComponentType<{ id: string }>;
+export type RecipeStepsMarkdownComponent = ComponentType<{ markdown: string }>;
 
-export const loadRecipeStepsMarkdown = () => import('./recipe_steps_markdown');
+let loadedStepsMarkdown: RecipeStepsMarkdownComponent | null = null;
+
+export const loadRecipeStepsMarkdown = () =>
+  import('./recipe_steps_markdown').then((module) => {
+    loadedStepsMarkdown = module.default;
+    return module;
+  });
+
+/** The steps' Markdown renderer when its code has arrived already, else null. */
+export function loadedRecipeStepsMarkdown(): RecipeStepsMarkdownComponent | null {
+  return loadedStepsMarkdown;
+}
 
 let screenLoad: Promise<RecipeDetailScreenComponent> | null = null;
 let loadedScreen: RecipeDetailScreenComponent | null = null;
@@ -31,9 +45,13 @@ export function loadedRecipeDetailScreen(): RecipeDetailScreenComponent | null {
   return loadedScreen;
 }
 
-/** Fetches the detail's code ahead of the first tap on a recipe. */
+/**
+ * Fetches the detail's code ahead of the first tap on a recipe, and once it is there and the
+ * page is idle, renders the detail out of sight once (recipe_detail_warm_up.tsx).
+ */
 export function prefetchRecipeDetail(): void {
   // a failed prefetch is tried again, and reported, by the opening itself
-  loadRecipeDetailScreen().catch(() => undefined);
-  loadRecipeStepsMarkdown().catch(() => undefined);
+  Promise.all([import('./recipe_detail_warm_up'), loadRecipeDetailScreen(), loadRecipeStepsMarkdown()])
+    .then(([{ warmUpRecipeDetail }]) => whenIdle(() => void warmUpRecipeDetail()))
+    .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 // The body of a recipe list: the loading, error and empty views, and the rows appended a
-// page at a time (rendered a few rows per frame). The next page is asked for when the
+// page at a time (rendered a few rows per frame), each page in a container of its own that
+// the browser skips while it is away from the screen. The next page is asked for when the
 // third-last row comes into view.
 import { memo, useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
@@ -30,13 +31,18 @@ export interface RecipePagedListViewProps extends RecipePagedList {
   readonly scrollRoot: HTMLElement | null;
 }
 
+/** One page's rows; a page that is complete keeps its array, so it is not rendered again. */
 const _Page = memo(function RecipePage(props: {
   items: readonly RecipeDto[];
   onTap: (recipe: RecipeDto) => void;
 }) {
-  return props.items.map((recipe, i) => (
-    <RecipeListItem key={recipe.id ?? `row-${i}`} recipe={recipe} onTap={props.onTap} />
-  ));
+  return (
+    <div className="recipe-list-page">
+      {props.items.map((recipe, i) => (
+        <RecipeListItem key={recipe.id ?? `row-${i}`} recipe={recipe} onTap={props.onTap} />
+      ))}
+    </div>
+  );
 });
 
 /** The pages cut to their first `count` rows; whole pages stay the same arrays, so stay memoised. */

@@ -23,7 +23,7 @@ describe('useSlicedRowCount', () => {
     { total: 0, counts: [0] },
     { total: 3, counts: [3] },
     { total: 8, counts: [8] },
-    { total: 20, counts: [8, 13, 18, 20] },
+    { total: 20, counts: [8, 11, 14, 17, 20] },
   ])('renders $total rows as $counts, frame by frame', ({ total, counts }) => {
     expect(countsPerFrame(total).counts).toEqual(counts);
   });
@@ -33,7 +33,7 @@ describe('useSlicedRowCount', () => {
     hook.rerender({ t: 40, f: 'page-1' });
     expect(hook.result.current).toBe(20);
     act(() => vi.advanceTimersToNextFrame());
-    expect(hook.result.current).toBe(25);
+    expect(hook.result.current).toBe(23);
   });
 
   it('starts over from the first slice when the first page is replaced', () => {

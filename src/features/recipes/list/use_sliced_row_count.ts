@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 /** Rows rendered at once: more than a phone screen holds. */
 export const firstSliceRows = 8;
 /** Rows added per frame after those. */
-export const sliceRows = 5;
+export const sliceRows = 3;
 
 /**
  * `total` rows are loaded; `firstRows` is the first page, whose change (a refresh, a new
