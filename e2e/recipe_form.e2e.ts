@@ -67,7 +67,10 @@ test('a recipe with a new ingredient is sent as written and opens on its page', 
   await expect(rows).toHaveCount(1);
   await expect(form.getByRole('button', { name: 'Entfernen' })).toHaveCount(0);
   await pick(page, 0, 'Zwiebel', async () => {
-    await page.locator('.ingredient-picker-row', { hasText: /^Zwiebel/ }).first().click();
+    await page
+      .locator('.ingredient-picker-row', { hasText: /^Zwiebel/ })
+      .first()
+      .click();
   });
   await rows.nth(0).getByLabel('Menge').fill('2');
 

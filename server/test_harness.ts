@@ -32,7 +32,13 @@ export async function startTestServer(options: BuildOptions = {}): Promise<TestS
     now: () => fixedNow,
     sendConfirmationCode: () => {},
     ...options,
-    settings: { dbPath: ':memory:', testMode: true, port: 0, signInLimitPerMinute: 10_000, ...options.settings },
+    settings: {
+      dbPath: ':memory:',
+      testMode: true,
+      port: 0,
+      signInLimitPerMinute: 10_000,
+      ...options.settings,
+    },
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const call: TestServer['call'] = async (method, path, { token, body, headers } = {}) => {
