@@ -47,7 +47,12 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   );
 }
 
-/** The text set of the language currently shown: English for "en", German for everything else. */
+/** The text set of a shown language: English for "en", German for everything else. */
+export function appLocalizationsFor(locale: string): AppLocalizations {
+  return locale === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
+}
+
+/** The text set of the language currently shown. */
 export function useAppLocalizations(): AppLocalizations {
-  return useLocale() === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
+  return appLocalizationsFor(useLocale());
 }

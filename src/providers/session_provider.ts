@@ -9,7 +9,7 @@ import { holder } from '../core/holder';
 import { AUTH_TOKEN_KEY, secureStoreProvider, type SecureStore } from '../core/secure_store';
 import type { AuthResponse } from '../data/models/auth';
 import { userServiceProvider, type UserService } from '../data/services/user_service';
-import { authTextsDe, authTextsEn } from '../l10n/texts/auth_texts';
+import { appLocalizationsFor } from '../l10n/app_localizations';
 import { onFailedCheck } from './failed_check_notice';
 import { localeProvider } from './locale_provider';
 import { copyWith, SESSION_ERROR, sessionState, type SessionState } from './session_state';
@@ -118,7 +118,7 @@ export const sessionProvider = holder<SessionNotifier>(() => {
   // the HTTP client asks for the token at the moment of each request
   setTokenReader(() => notifier.getState().token);
   onFailedCheck(notifier, () => {
-    const texts = localeProvider.read().getState().locale === 'en' ? authTextsEn : authTextsDe;
+    const texts = appLocalizationsFor(localeProvider.read().getState().locale);
     void showGenericErrorSnackBar(texts.splashErrorTitle);
   });
   return notifier;

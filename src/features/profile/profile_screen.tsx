@@ -15,8 +15,7 @@ import { showMessage } from '../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../core/mirabo_page_header';
 import { InlineIcon } from '../../core/ui/inline_icon';
 import {
-  AppLocalizationsDe,
-  AppLocalizationsEn,
+  appLocalizationsFor,
   useAppLocalizations,
   type AppLocalizations,
 } from '../../l10n/app_localizations';
@@ -32,7 +31,7 @@ import './profile_screen.css';
 
 /** The texts of the language shown at this moment, for messages after the screen has gone. */
 function currentTexts(): AppLocalizations {
-  return localeProvider.read().getState().locale === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
+  return appLocalizationsFor(localeProvider.read().getState().locale);
 }
 
 const signInPath = '/auth/signin?from=%2Fprofile';
