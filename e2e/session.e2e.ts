@@ -132,14 +132,25 @@ test('the splash page shows the failed check, and Retry restores the session', a
   await request.post(`${api}/__test/faults`, {
     data: { method: 'GET', path: '/api/users/me', status: 500, times: 1 },
   });
+  // every bottom message the page ever opens is counted, however briefly it stays
+  await page.addInitScript(() => {
+    const seen = { toasts: 0 };
+    Object.assign(window, { seen });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node.nodeName === 'ION-TOAST') seen.toasts++;
+    }).observe(document, { childList: true, subtree: true });
+  });
   // opened at /splash, the app stays there once the check has failed, showing why
   await page.goto('/splash');
-  await expect(page.getByText('Anmeldung prüfen fehlgeschlagen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Anmeldung prüfen fehlgeschlagen' })).toBeVisible();
   await expect(page.getByText('Fehler beim Laden')).toBeVisible();
   const me = page.waitForResponse((r) => r.url().endsWith('/api/users/me'));
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   expect((await me).status()).toBe(200);
   await expect(page).toHaveURL(/\/recipes$/);
+  // the page said it; a bottom message would say it twice
+  expect(await page.evaluate(() => (window as unknown as { seen: { toasts: number } }).seen.toasts)).toBe(0);
 });
 
 test('each tab keeps its own stack; tapping the selected tab returns it to its root', async ({ page }) => {

@@ -4,7 +4,8 @@
 // handler (priority 0), which would step back through the browser history across tabs and
 // sessions instead of popping the current stack.
 import { branches, branchIndexOf } from './branches';
-import { HOME_PATH, SPLASH_PATH } from './redirect';
+import { SPLASH_PATH } from '../providers/failed_check_notice';
+import { HOME_PATH } from './redirect';
 
 export const BACK_BUTTON_PRIORITY = 10;
 

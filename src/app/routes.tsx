@@ -10,6 +10,7 @@ import {
   loadRecipeDetailScreen,
 } from '../features/recipes/detail/recipe_detail_loader';
 import { RecipeFormMode } from '../data/models/enums';
+import { SPLASH_PATH } from '../providers/failed_check_notice';
 import type { RouteArgs } from './route_element';
 import { lazyScreen } from './lazy_screen';
 
@@ -87,7 +88,7 @@ const ProductDetailScreen = lazyScreen(() =>
 );
 
 export const appRoutes: readonly AppRoute[] = [
-  { name: 'splash', path: '/splash', render: () => <SplashScreen /> },
+  { name: 'splash', path: SPLASH_PATH, render: () => <SplashScreen /> },
 
   { name: 'recipes', path: '/recipes', render: () => <RecipesScreen /> },
   {

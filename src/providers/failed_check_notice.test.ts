@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { UserDto } from '../data/models/user';
-import { onFailedCheck } from './failed_check_notice';
+import { onFailedCheck, SPLASH_PATH } from './failed_check_notice';
 import { SESSION_ERROR, sessionState, type SessionState } from './session_state';
 
 const user = { id: 1, name: 'Max' } as UserDto;
@@ -30,8 +30,16 @@ describe('onFailedCheck', () => {
   ])('tells of %s: %i time(s)', (_, from, to, times) => {
     const session = createStore<SessionState>(() => from);
     let told = 0;
-    onFailedCheck(session, () => told++);
+    onFailedCheck(session, '/recipes', () => told++);
     session.setState(to, true);
     expect(told).toBe(times);
+  });
+
+  it('tells nothing when the app opened at the splash page, which shows the failure itself', () => {
+    const session = createStore<SessionState>(() => sessionState({ token: 't', isLoading: true }));
+    let told = 0;
+    onFailedCheck(session, SPLASH_PATH, () => told++);
+    session.setState(failed, true);
+    expect(told).toBe(0);
   });
 });

@@ -117,7 +117,8 @@ export const sessionProvider = holder<SessionNotifier>(() => {
   });
   // the HTTP client asks for the token at the moment of each request
   setTokenReader(() => notifier.getState().token);
-  onFailedCheck(notifier, () => {
+  // read before the router moves the location back to the start path
+  onFailedCheck(notifier, window.location.pathname, () => {
     const texts = appLocalizationsFor(localeProvider.read().getState().locale);
     void showGenericErrorSnackBar(texts.splashErrorTitle);
   });
