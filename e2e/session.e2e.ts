@@ -138,7 +138,7 @@ test('the splash page shows the failed check, and Retry restores the session', a
     Object.assign(window, { seen });
     new MutationObserver((changes) => {
       for (const change of changes)
-        for (const node of change.addedNodes) if (node.nodeName === 'ION-TOAST') seen.toasts++;
+        seen.toasts += Array.from(change.addedNodes).filter((n) => n.nodeName === 'ION-TOAST').length;
     }).observe(document, { childList: true, subtree: true });
   });
   // opened at /splash, the app stays there once the check has failed, showing why
