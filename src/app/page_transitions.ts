@@ -10,6 +10,7 @@ import {
   type Animation,
   type TransitionOptions,
 } from '@ionic/core/components';
+import { outOfSight } from '../core/ui/out_of_sight';
 
 const fadeThroughMs = 300;
 // The old page is gone after the first 35 %; the new page fades and grows in the rest.
@@ -45,12 +46,37 @@ export function fadeThroughAnimation(_baseEl: HTMLElement, opts: TransitionOptio
 }
 
 export type TransitionPlatform = 'ios' | 'android' | 'other';
+export type PageTransition = (baseEl: HTMLElement, opts: TransitionOptions) => Animation;
 
 /** The animation of a change of page on the platform. */
-export function pageTransitionFor(
-  platform: TransitionPlatform,
-): (baseEl: HTMLElement, opts: TransitionOptions) => Animation {
+export function pageTransitionFor(platform: TransitionPlatform): PageTransition {
   if (platform === 'ios') return iosTransitionAnimation;
   if (platform === 'android') return fadeThroughAnimation;
   return mdTransitionAnimation;
+}
+
+/**
+ * Runs `transition` once, forward from one blank page to another, out of sight and in about a
+ * frame. The first change of page also ran the transition's code (Ionic's animations and ours)
+ * for the first time, and the first opened recipe waited for it to be compiled.
+ */
+export async function warmUpPageTransition(transition: PageTransition): Promise<void> {
+  const sight = outOfSight();
+  const page = () => sight.container.appendChild(document.createElement('div'));
+  const leavingEl = page();
+  const enteringEl = page();
+  for (const el of [leavingEl, enteringEl]) el.className = 'ion-page';
+  enteringEl.classList.add('ion-page-invisible');
+  try {
+    await transition(sight.container, {
+      baseEl: sight.container,
+      enteringEl,
+      leavingEl,
+      direction: 'forward',
+      duration: 1,
+      showGoBack: true,
+    }).play();
+  } finally {
+    sight.remove();
+  }
 }

@@ -5,8 +5,9 @@ import { recipeServiceProvider } from '../../../data/services/recipe_service';
 import { loadRecipeStepsMarkdown } from './recipe_detail_loader';
 import { warmUpRecipeDetail } from './recipe_detail_warm_up';
 
-// The real screen renders; the wrapper notes each mounting and the recipe title it showed.
-const screenMounts: { id: string; title: string | undefined }[] = [];
+// The real screen renders; the wrapper notes each mounting, whether the page could be found
+// from the document then, and every title the screen showed.
+const screenMounts: { id: string; foundInDocument: boolean; titles: (string | null)[] }[] = [];
 vi.mock('./recipe_detail_screen', async (importOriginal) => {
   const real = await importOriginal<typeof import('./recipe_detail_screen')>();
   return {
@@ -14,8 +15,21 @@ vi.mock('./recipe_detail_screen', async (importOriginal) => {
     RecipeDetailScreen: function CountedScreen(props: { id: string }) {
       const ref = useRef<HTMLDivElement>(null);
       useEffect(() => {
-        const title = ref.current?.querySelector('.recipe-detail-title')?.textContent;
-        screenMounts.push({ id: props.id, title });
+        const shown = ref.current!;
+        const mount = {
+          id: props.id,
+          foundInDocument: document.querySelector('ion-page, .ion-page, .recipe-detail') !== null,
+          titles: [] as (string | null)[],
+        };
+        screenMounts.push(mount);
+        const note = () => {
+          const title = shown.querySelector('.recipe-detail-title')?.textContent ?? null;
+          if (mount.titles.at(-1) !== title) mount.titles.push(title);
+        };
+        note();
+        const watch = new MutationObserver(note);
+        watch.observe(shown, { childList: true, subtree: true, characterData: true });
+        return () => watch.disconnect();
       }, [props.id]);
       return (
         <div ref={ref}>
@@ -42,7 +56,7 @@ afterEach(() => {
 });
 
 describe('warmUpRecipeDetail', () => {
-  it('mounts the screen once, out of the document, without fetching anything', async () => {
+  it('mounts the screen once, out of reach of the page, waiting and then loaded, without fetching anything', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
     const getById = vi.fn();
@@ -54,8 +68,8 @@ describe('warmUpRecipeDetail', () => {
     await first;
     await warmUpRecipeDetail();
 
-    // the loaded recipe, not the spinner of a screen still waiting for it
-    expect(screenMounts).toEqual([{ id: '0', title: 'Rezept' }]);
+    // first the wait for the recipe, then the recipe, as an opening shows them
+    expect(screenMounts).toEqual([{ id: '0', foundInDocument: false, titles: [null, 'Rezept'] }]);
     expect(document.body.innerHTML).toBe(bodyBefore);
     expect(document.querySelector('ion-page, .ion-page, .recipe-detail')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();

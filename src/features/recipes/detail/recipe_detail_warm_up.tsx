@@ -1,14 +1,16 @@
 // The first opening of a recipe cost more than every later one: the engine compiles and first
 // runs the detail's code (and the parts of Ionic it uses) only then. Once the list is idle, the
-// screen is rendered here once for a made-up recipe, into an element that never enters the
-// document: nothing is shown, laid out or painted. The recipe sits in a cache of its own, made
-// for this render and dropped with it, so nothing is fetched (it has no picture either) and
-// the app's cache is not touched. The render is a transition, so it gives way to the user's
-// input in small steps instead of holding the page up.
+// screen is rendered here once for a made-up recipe, out of sight (see out_of_sight.ts): first
+// waiting for the recipe, then showing it, as an opening does. The recipe comes from a cache of
+// its own, made for this render and dropped with it, through the same fetching code as a real
+// one but without the network (it has no picture either), and the app's cache is not touched.
+// The render is a transition, so it gives way to the user's input in small steps instead of
+// holding the page up.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createQueryClient } from '../../../core/query_client';
+import { outOfSight } from '../../../core/ui/out_of_sight';
 import { RecipeDto, RecipeIngredientDto } from '../../../data/models/recipe';
 import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
 import { RecipeDetailScreen } from './recipe_detail_screen';
@@ -25,37 +27,50 @@ const sampleRecipe = RecipeDto.create({
   recipeIngredients: [RecipeIngredientDto.create({ amount: 1, unitId: 1, position: 0 })],
 });
 
-/** Calls `onRendered` once it is mounted: its effect runs after those of the elements before it. */
-function Rendered({ onRendered }: { onRendered: () => void }) {
-  useEffect(onRendered, [onRendered]);
+/** Calls `onMounted` once it is mounted: its effect runs after those of the elements before it. */
+function Mounted({ onMounted }: { onMounted: () => void }) {
+  useEffect(onMounted, [onMounted]);
   return null;
 }
+
+/** Resolves after the next frame has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 let warmUp: Promise<void> | null = null;
 
 /** Renders the detail screen once, out of sight; later calls answer the same promise. */
 export function warmUpRecipeDetail(): Promise<void> {
-  warmUp ??= new Promise<void>((resolve) => {
+  warmUp ??= (async () => {
     const id = sampleRecipe.id ?? '';
     const cache = createQueryClient();
-    cache.setQueryData(recipeDetailProvider(id).queryKey, sampleRecipe);
-    const root = createRoot(document.createElement('div'));
-    let finished = false;
-    const done = () => {
-      if (finished) return;
-      finished = true;
+    let answer: (recipe: RecipeDto) => void = () => undefined;
+    const arrived = cache.fetchQuery({
+      queryKey: recipeDetailProvider(id).queryKey,
+      queryFn: () => new Promise<RecipeDto>((resolve) => (answer = resolve)),
+    });
+    const sight = outOfSight();
+    const root = createRoot(sight.container);
+    try {
+      await new Promise<void>((mounted) =>
+        startTransition(() =>
+          root.render(
+            <QueryClientProvider client={cache}>
+              <RecipeDetailScreen id={id} />
+              <Mounted onMounted={mounted} />
+            </QueryClientProvider>,
+          ),
+        ),
+      );
+      await afterNextFrame();
+      answer(sampleRecipe);
+      await arrived;
+      await afterNextFrame();
+    } finally {
       root.unmount();
+      sight.remove();
       cache.clear();
-      resolve();
-    };
-    startTransition(() =>
-      root.render(
-        <QueryClientProvider client={cache}>
-          <RecipeDetailScreen id={id} />
-          <Rendered onRendered={() => queueMicrotask(done)} />
-        </QueryClientProvider>,
-      ),
-    );
-  });
+    }
+  })();
   return warmUp;
 }
