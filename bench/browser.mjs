@@ -89,19 +89,30 @@ export async function appSettled(page) {
 /**
  * Taps `target` and gives the milliseconds from the touch until the first new match of
  * `selector` was painted (see watchTap in the probe for what counts as new).
+ *
+ * The finger is put down with the touchscreen on the target's centre, once the target is in
+ * view and still. Playwright's own tap would check the target during the touch, with
+ * listeners of its own in the page, and the first run of that code would count as the app's.
  */
 export async function timeTapUntilShown(page, target, selector, newness, timeoutMs) {
+  await target.scrollIntoViewIfNeeded();
   await target.evaluate((el) => el.setAttribute('data-bench-tap', ''));
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`the element to tap for ${selector} is not shown`);
   await page.evaluate(
     ([sel, how, ms]) => globalThis.__bench.watchTap(sel, how, ms),
     [selector, newness, timeoutMs],
   );
-  await target.tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   let shownAt;
   try {
     shownAt = await page.evaluate(() => globalThis.__bench.tapped);
   } catch (error) {
-    throw new Error(`nothing new matching ${selector} was shown after the tap`, { cause: error });
+    const touched = await page.evaluate(() => globalThis.__bench.tapAt !== null).catch(() => true);
+    const what = touched
+      ? `nothing new matching ${selector} was shown after the tap`
+      : `the touch did not reach the element to tap for ${selector} (something covered it)`;
+    throw new Error(what, { cause: error });
   }
   const tapAt = await page.evaluate(() => globalThis.__bench.tapAt);
   return shownAt - tapAt;
