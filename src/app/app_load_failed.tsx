@@ -2,8 +2,7 @@
 // a web build replaced since this page was opened), the page says so and offers to load the
 // app anew, instead of staying blank or leaving the first view frozen with its taps held.
 import { createRoot } from 'react-dom/client';
-import { alertCircleOutline } from 'ionicons/icons';
-import { InlineIcon } from '../core/ui/inline_icon';
+import { LoadFailedMessage } from '../core/ui/load_failed_message';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import './app_load_failed.css';
 
@@ -11,11 +10,7 @@ function AppLoadFailed() {
   const t = useAppLocalizations();
   return (
     <div className="app-load-failed" role="alert">
-      <InlineIcon icon={alertCircleOutline} style={{ fontSize: 40 }} />
-      <p>
-        <strong>{t.appLoadFailedTitle}</strong>
-      </p>
-      <p>{t.screenLoadFailedHint}</p>
+      <LoadFailedMessage title={t.appLoadFailedTitle} />
       <button type="button" onClick={() => window.location.reload()}>
         {t.screenLoadFailedRetry}
       </button>

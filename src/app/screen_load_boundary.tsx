@@ -3,9 +3,9 @@
 // blank. A lazy screen remembers its failed load, so trying again means loading the app anew.
 import { Component, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { alertCircleOutline, refreshOutline } from 'ionicons/icons';
+import { refreshOutline } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../core/adaptive/adaptive_primary_button';
-import { InlineIcon } from '../core/ui/inline_icon';
+import { LoadFailedMessage } from '../core/ui/load_failed_message';
 import { useAppLocalizations } from '../l10n/app_localizations';
 
 function ScreenLoadFailed() {
@@ -14,11 +14,7 @@ function ScreenLoadFailed() {
     <IonPage>
       <IonContent className="ion-padding">
         <div className="mirabo-centred" role="alert">
-          <InlineIcon icon={alertCircleOutline} style={{ fontSize: 40 }} />
-          <p>
-            <strong>{t.screenLoadFailedTitle}</strong>
-          </p>
-          <p>{t.screenLoadFailedHint}</p>
+          <LoadFailedMessage title={t.screenLoadFailedTitle} />
           <AdaptivePrimaryButton
             label={t.screenLoadFailedRetry}
             icon={refreshOutline}
