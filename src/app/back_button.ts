@@ -4,7 +4,7 @@
 // handler (priority 0), which would step back through the browser history across tabs and
 // sessions instead of popping the current stack.
 import { branches, branchIndexOf } from './branches';
-import { SPLASH_PATH } from '../providers/failed_check_notice';
+import { SPLASH_PATH } from '../providers/session_state';
 import { HOME_PATH } from './redirect';
 
 export const BACK_BUTTON_PRIORITY = 10;

@@ -1,8 +1,7 @@
 // Where the router sends a navigation, given the session it was built for: the splash
 // page while the session is busy, sign-in before protected pages, and signed-in users
 // away from the sign-in pages.
-import { SPLASH_PATH } from '../providers/failed_check_notice';
-import { isAuthenticated, type SessionState } from '../providers/session_state';
+import { isAuthenticated, SPLASH_PATH, type SessionState } from '../providers/session_state';
 
 export const HOME_PATH = '/recipes';
 export const SIGN_IN_PATH = '/auth/signin';

@@ -10,7 +10,7 @@ import {
   loadRecipeDetailScreen,
 } from '../features/recipes/detail/recipe_detail_loader';
 import { RecipeFormMode } from '../data/models/enums';
-import { SPLASH_PATH } from '../providers/failed_check_notice';
+import { SPLASH_PATH } from '../providers/session_state';
 import type { RouteArgs } from './route_element';
 import { lazyScreen } from './lazy_screen';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { UserDto } from '../data/models/user';
-import { onFailedCheck, SPLASH_PATH } from './failed_check_notice';
-import { SESSION_ERROR, sessionState, type SessionState } from './session_state';
+import { onFailedCheck } from './failed_check_notice';
+import { SESSION_ERROR, SPLASH_PATH, sessionState, type SessionState } from './session_state';
 
 const user = { id: 1, name: 'Max' } as UserDto;
 const failed = sessionState({ error: SESSION_ERROR });

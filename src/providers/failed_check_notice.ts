@@ -4,10 +4,7 @@
 // after the check and shows the failure on the page itself, with its retry: a bottom message
 // would say it twice.
 import type { StoreApi } from 'zustand/vanilla';
-import type { SessionState } from './session_state';
-
-/** The splash page's address: the router sends a busy session there. */
-export const SPLASH_PATH = '/splash';
+import { SPLASH_PATH, type SessionState } from './session_state';
 
 /**
  * Calls `tell` each time a check of a stored token ends in failure, unless the app was opened

@@ -11,6 +11,9 @@ export interface SessionState {
 /** The one error text of every failed session operation, in both languages. */
 export const SESSION_ERROR = 'Fehler beim Laden';
 
+/** The splash page's address: the router sends a busy session there. */
+export const SPLASH_PATH = '/splash';
+
 export function sessionState(fields: Partial<SessionState> = {}): SessionState {
   return Object.freeze({ token: null, user: null, isLoading: false, error: null, ...fields });
 }
