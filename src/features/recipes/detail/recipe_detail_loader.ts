@@ -4,7 +4,6 @@
 // download that later taps do not wait for either. The build has these chunks compiled as
 // they arrive (vite.config.ts), so the first opening does not compile them either.
 import type { ComponentType } from 'react';
-import { whenIdle } from '../../../core/when_idle';
 
 export type RecipeDetailScreenComponent = ComponentType<{ id: string }>;
 export type RecipeStepsMarkdownComponent = ComponentType<{ markdown: string }>;
@@ -47,11 +46,11 @@ export function loadedRecipeDetailScreen(): RecipeDetailScreenComponent | null {
 
 /**
  * Fetches the detail's code ahead of the first tap on a recipe, and once it is there and the
- * page is idle, renders the detail out of sight once (recipe_detail_warm_up.tsx).
+ * user is still, renders the detail out of sight once (recipe_detail_warm_up.tsx).
  */
 export function prefetchRecipeDetail(): void {
   // a failed prefetch is tried again, and reported, by the opening itself
   Promise.all([import('./recipe_detail_warm_up'), loadRecipeDetailScreen(), loadRecipeStepsMarkdown()])
-    .then(([{ warmUpRecipeDetail }]) => whenIdle(() => void warmUpRecipeDetail()))
+    .then(([{ warmUpRecipeDetail }]) => warmUpRecipeDetail())
     .catch(() => undefined);
 }

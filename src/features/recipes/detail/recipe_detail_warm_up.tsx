@@ -5,12 +5,14 @@
 // its own, made for this render and dropped with it, through the same fetching code as a real
 // one but without the network (it has no picture either), and the app's cache is not touched.
 // The render is a transition, so it gives way to the user's input in small steps instead of
-// holding the page up.
+// holding the page up, and each of its two steps waits until the user has been still for a
+// moment (when_still.ts): a step started in the middle of a scroll would make the list jolt.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createQueryClient } from '../../../core/query_client';
 import { outOfSight } from '../../../core/ui/out_of_sight';
+import { untilStill } from '../../../core/when_still';
 import { RecipeDto, RecipeIngredientDto } from '../../../data/models/recipe';
 import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
 import { RecipeDetailScreen } from './recipe_detail_screen';
@@ -49,6 +51,7 @@ export function warmUpRecipeDetail(): Promise<void> {
       queryKey: recipeDetailProvider(id).queryKey,
       queryFn: () => new Promise<RecipeDto>((resolve) => (answer = resolve)),
     });
+    await untilStill();
     const sight = outOfSight();
     const root = createRoot(sight.container);
     try {
@@ -63,6 +66,7 @@ export function warmUpRecipeDetail(): Promise<void> {
         ),
       );
       await afterNextFrame();
+      await untilStill();
       answer(sampleRecipe);
       await arrived;
       await afterNextFrame();
