@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 // Ionic's component modules register custom elements only when imported; marking
 // them free of side effects lets the bundler drop every component the app never uses.
@@ -94,20 +94,76 @@ const compileAheadComment = '//# allFunctionsCalledOnLoad\n';
 const compiledAhead =
   /[\\/]src[\\/]features[\\/]recipes[\\/]detail[\\/]recipe_(detail_screen|steps_markdown)\.tsx$/;
 
+/** The chunks a start loads before any import(): the entry and what it imports statically. */
+function startupChunkNames(bundle: Rolldown.OutputBundle): Set<string> {
+  const startup = new Set<string>();
+  const addStatic = (fileName: string) => {
+    if (startup.has(fileName)) return;
+    startup.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(addStatic);
+  };
+  for (const item of Object.values(bundle)) {
+    if (item.type === 'chunk' && item.isEntry) addStatic(item.fileName);
+  }
+  return startup;
+}
+
+// Ionic's code; its style sheets (the theme's core CSS) are part of the start on purpose
+const ionicCode = /[\\/]node_modules[\\/]@ionic[\\/].*\.[cm]?js$/;
+
+// The first view of the recipes tab is drawn without Ionic, while Ionic's own chunk loads; one
+// import of Ionic from the start-up code would put all of it back in front of the first row.
+// The build fails then, naming the way by which Ionic came in.
+function ionicOutOfStartup(): Plugin {
+  return {
+    name: 'mirabo-ionic-out-of-startup',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const startup = startupChunkNames(bundle);
+      const held = Object.values(bundle).some(
+        (item) =>
+          item.type === 'chunk' &&
+          startup.has(item.fileName) &&
+          Object.keys(item.modules).some((id) => ionicCode.test(id)),
+      );
+      if (!held) return;
+      // the shortest way of static imports from an entry to Ionic's code
+      const cameFrom = new Map<string, string | null>();
+      const queue: string[] = [];
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk' && item.isEntry && item.facadeModuleId) {
+          cameFrom.set(item.facadeModuleId, null);
+          queue.push(item.facadeModuleId);
+        }
+      }
+      for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+        if (ionicCode.test(id)) {
+          const way: string[] = [];
+          for (let at: string | null | undefined = id; at; at = cameFrom.get(at)) way.unshift(at);
+          const short = (at: string) => at.replace(/^.*?[\\/](node_modules|src)[\\/]/, '$1/');
+          this.error(
+            `the start-up code holds Ionic, which the first view must do without: ${way.map(short).join(' → ')}`,
+          );
+        }
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+          if (cameFrom.has(next)) continue;
+          cameFrom.set(next, id);
+          queue.push(next);
+        }
+      }
+      this.error('the start-up code holds Ionic, which the first view must do without');
+    },
+  };
+}
+
 function compileDetailAhead(): Plugin {
   return {
     name: 'mirabo-compile-detail-ahead',
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-      const startup = new Set<string>();
-      const addStatic = (fileName: string) => {
-        if (startup.has(fileName)) return;
-        startup.add(fileName);
-        const chunk = bundle[fileName];
-        if (chunk?.type === 'chunk') chunk.imports.forEach(addStatic);
-      };
-      chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => addStatic(chunk.fileName));
+      const startup = startupChunkNames(bundle);
       const marked = new Set<string>();
       const mark = (fileName: string) => {
         const chunk = bundle[fileName];
@@ -124,7 +180,14 @@ function compileDetailAhead(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconsPerModule(), react(), preloadStartupChunks(), noCspInDevServer(), compileDetailAhead()],
+  plugins: [
+    iconsPerModule(),
+    react(),
+    preloadStartupChunks(),
+    noCspInDevServer(),
+    ionicOutOfStartup(),
+    compileDetailAhead(),
+  ],
   base: './',
   build: {
     target: 'es2022',
