@@ -172,7 +172,7 @@ test('fields that fail their checks show their messages and nothing is sent', as
   await form.getByLabel('Titel').fill('abc');
   await form.getByLabel('Portionen').fill('2');
   await form.getByLabel('Vorbereitungszeit (min)').fill('0');
-  // a pasted amount keeps its digits, comma, point and minus
+  // text entered at once, not pasted, keeps its digits, comma, point and minus
   const amount = form.locator('.recipe-form-ingredient').first().getByLabel('Menge');
   await amount.fill('ca. 2,5 kg');
   await expect(amount).toHaveValue('.2,5');

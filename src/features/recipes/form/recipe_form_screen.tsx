@@ -37,7 +37,9 @@ import { useIngredientPickerSheet } from './ingredient_picker_sheet';
 import {
   _IngredientRowState,
   _validateIngredients,
+  amountForm,
   buildRecipe,
+  digitsForm,
   filterAmountText,
   filterDigits,
   initialRecipeFormFields,
@@ -171,6 +173,7 @@ function _IngredientRow({
           inputmode="decimal"
           value={row.amountCtrl}
           filter={filterAmountText}
+          form={amountForm}
           onChanged={(amount) => onTextsChanged({ amount })}
         />
         <IonSelect
@@ -311,6 +314,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
               inputmode="numeric"
               value={fields.portions}
               filter={filterDigits}
+              form={digitsForm}
               errorText={errors.portions}
               onChanged={(text) => _set('portions', text)}
             />
@@ -320,6 +324,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
               inputmode="numeric"
               value={fields.preparationTime}
               filter={filterDigits}
+              form={digitsForm}
               errorText={errors.preparationTime}
               onChanged={(text) => _set('preparationTime', text)}
             />
@@ -329,6 +334,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
               inputmode="numeric"
               value={fields.cookingTime}
               filter={filterDigits}
+              form={digitsForm}
               errorText={errors.cookingTime}
               onChanged={(text) => _set('cookingTime', text)}
             />
