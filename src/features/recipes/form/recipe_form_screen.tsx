@@ -34,6 +34,7 @@ import { useUnits } from '../../../providers/units_provider';
 import { recipeDetailPath } from '../list/use_recipe_list_screen';
 import { FilteredInput } from './filtered_input';
 import { useIngredientPickerSheet } from './ingredient_picker_sheet';
+import { UNIT_CHOICE_CLOSE, unitChoiceOptions, useChosenUnitInView } from './unit_choice';
 import {
   _IngredientRowState,
   _validateIngredients,
@@ -181,7 +182,9 @@ function _IngredientRow({
           label="Einheit"
           labelPlacement="floating"
           fill="outline"
-          interface="popover"
+          interface="modal"
+          interfaceOptions={unitChoiceOptions}
+          cancelText={UNIT_CHOICE_CLOSE}
           value={row.unitId}
           onIonChange={(e) => {
             if (typeof e.detail.value === 'number') onUnitChanged(e.detail.value);
@@ -216,6 +219,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
   const isMounted = useMounted();
   const units = useUnits();
   const openPicker = useIngredientPickerSheet();
+  useChosenUnitInView();
   const [fields, setFields] = useState<RecipeFormFields>(initialRecipeFormFields);
   const [rows, setRows] = useState<readonly _IngredientRowState[]>(() => [_IngredientRowState.added(units)]);
   const [errors, setErrors] = useState<RecipeFormErrors>({});
