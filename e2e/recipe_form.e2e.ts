@@ -44,8 +44,11 @@ async function pick(page: Page, row: number, search: string, choose: (sheet: Pag
 
 async function chooseUnit(page: Page, row: number, label: string) {
   await page.locator('.recipe-form-ingredient').nth(row).locator('.recipe-form-unit').click();
-  await page.locator('ion-popover').getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Einheit' })).toBeVisible();
+  // the list is slotted into the dialog from the modal element
+  const choice = page.locator('ion-modal.recipe-form-unit-choice');
+  await choice.getByRole('radio', { name: label }).click();
+  await expect(choice).toBeHidden();
 }
 
 test('a recipe with a new ingredient is sent as written and opens on its page', async ({ page, request }) => {
@@ -172,7 +175,7 @@ test('fields that fail their checks show their messages and nothing is sent', as
   await form.getByLabel('Titel').fill('abc');
   await form.getByLabel('Portionen').fill('2');
   await form.getByLabel('Vorbereitungszeit (min)').fill('0');
-  // a pasted amount keeps its digits, comma, point and minus
+  // text entered at once, not pasted, keeps its digits, comma, point and minus
   const amount = form.locator('.recipe-form-ingredient').first().getByLabel('Menge');
   await amount.fill('ca. 2,5 kg');
   await expect(amount).toHaveValue('.2,5');

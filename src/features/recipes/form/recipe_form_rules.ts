@@ -4,6 +4,7 @@ import { Difficulty, DiningCourse, RecipeStatus, type Diet } from '../../../data
 import type { IngredientDto } from '../../../data/models/ingredient';
 import { RecipeDto, RecipeIngredientDto } from '../../../data/models/recipe';
 import type { UnitDto } from '../../../data/models/unit';
+import type { NumberFieldForm } from '../../../core/pasted_number';
 
 /** Every line of a new recipe belongs to no recipe yet; the backend assigns the id. */
 export const NO_RECIPE_ID = '00000000-0000-0000-0000-000000000000';
@@ -18,6 +19,11 @@ const notDigits = /[^0-9]/g;
 export const filterAmountText = (text: string) => text.replace(notAmountChars, '');
 /** Drops every character that is not a digit. */
 export const filterDigits = (text: string) => text.replace(notDigits, '');
+
+/** How the amount field writes a number, for a paste: decimals and a minus, as typing allows. */
+export const amountForm: NumberFieldForm = { fraction: true, negative: true };
+/** How the portion and minute fields write a number: digits only. */
+export const digitsForm: NumberFieldForm = { fraction: false, negative: false };
 
 const int64Max = 2n ** 63n - 1n;
 const int64Min = -(2n ** 63n);

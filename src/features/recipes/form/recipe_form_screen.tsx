@@ -34,10 +34,13 @@ import { useUnits } from '../../../providers/units_provider';
 import { recipeDetailPath } from '../list/use_recipe_list_screen';
 import { FilteredInput } from './filtered_input';
 import { useIngredientPickerSheet } from './ingredient_picker_sheet';
+import { UNIT_CHOICE_CLOSE, unitChoiceOptions, useChosenUnitInView } from './unit_choice';
 import {
   _IngredientRowState,
   _validateIngredients,
+  amountForm,
   buildRecipe,
+  digitsForm,
   filterAmountText,
   filterDigits,
   initialRecipeFormFields,
@@ -171,6 +174,7 @@ function _IngredientRow({
           inputmode="decimal"
           value={row.amountCtrl}
           filter={filterAmountText}
+          form={amountForm}
           onChanged={(amount) => onTextsChanged({ amount })}
         />
         <IonSelect
@@ -178,7 +182,9 @@ function _IngredientRow({
           label="Einheit"
           labelPlacement="floating"
           fill="outline"
-          interface="popover"
+          interface="modal"
+          interfaceOptions={unitChoiceOptions}
+          cancelText={UNIT_CHOICE_CLOSE}
           value={row.unitId}
           onIonChange={(e) => {
             if (typeof e.detail.value === 'number') onUnitChanged(e.detail.value);
@@ -213,6 +219,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
   const isMounted = useMounted();
   const units = useUnits();
   const openPicker = useIngredientPickerSheet();
+  useChosenUnitInView();
   const [fields, setFields] = useState<RecipeFormFields>(initialRecipeFormFields);
   const [rows, setRows] = useState<readonly _IngredientRowState[]>(() => [_IngredientRowState.added(units)]);
   const [errors, setErrors] = useState<RecipeFormErrors>({});
@@ -311,6 +318,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
               inputmode="numeric"
               value={fields.portions}
               filter={filterDigits}
+              form={digitsForm}
               errorText={errors.portions}
               onChanged={(text) => _set('portions', text)}
             />
@@ -320,6 +328,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
               inputmode="numeric"
               value={fields.preparationTime}
               filter={filterDigits}
+              form={digitsForm}
               errorText={errors.preparationTime}
               onChanged={(text) => _set('preparationTime', text)}
             />
@@ -329,6 +338,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
               inputmode="numeric"
               value={fields.cookingTime}
               filter={filterDigits}
+              form={digitsForm}
               errorText={errors.cookingTime}
               onChanged={(text) => _set('cookingTime', text)}
             />
