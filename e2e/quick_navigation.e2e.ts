@@ -38,7 +38,7 @@ async function disagreements(page: Page): Promise<string[]> {
   const seen = await page.evaluate(() => {
     const titleOf = (el: Element | null | undefined) =>
       el?.querySelector('ion-header ion-title')?.textContent?.trim() ?? '(untitled)';
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')]
+    const shown = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page'))
       .filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'))
       .map(titleOf);
     const tapped = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page');
@@ -140,7 +140,7 @@ test('a tab tapped while the start still brings in its first page leads to that 
     let frame = 0;
     const tick = () => {
       frame++;
-      const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
+      const shown = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page')).some(
         (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
       );
       if (shownAt < 0 && shown && location.pathname === '/profile') shownAt = frame;

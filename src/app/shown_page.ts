@@ -63,7 +63,10 @@ export function keepShownPage(outlet: HTMLElement, currentPath: () => string): S
   const target = outlet as Outlet;
   let running = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   const settle = () => {
+    // a transition of a router that has gone may still end
+    if (stopped) return;
     clearTimeout(timer);
     timer = setTimeout(() => {
       // the end of the running transition settles again
@@ -87,6 +90,7 @@ export function keepShownPage(outlet: HTMLElement, currentPath: () => string): S
   return {
     locationChanged: settle,
     stop() {
+      stopped = true;
       clearTimeout(timer);
       pagesChanged.disconnect();
       target.commit = commit;
