@@ -1,7 +1,7 @@
 // The tab shell: one outlet holding every page, tab pages and full-screen pages alike
 // (separate outlets lose the tabs' stacks when a full-screen page opens), and the tab bar,
 // hidden on full-screen pages.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { Route, useLocation } from 'react-router-dom';
 import { AdaptiveNavBar, type AdaptiveNavItem } from '../core/adaptive/adaptive_nav_bar';
@@ -10,6 +10,7 @@ import { branches, branchIndexOf } from './branches';
 import { NavigationProvider, useGoTo, useNavigation } from './navigation';
 import { RouteElement } from './route_element';
 import { appRoutes } from './routes';
+import { keepShownPage, type ShownPageKeeper } from './shown_page';
 
 /**
  * What the phone apps add inside the router (their links and hardware back button), set by
@@ -46,11 +47,31 @@ function ShellTabBar() {
   );
 }
 
+/** Keeps the page on screen the one of the address (see shown_page.ts). */
+function ShownPageGuard({ outlet }: { outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
+  const { pathname } = useLocation();
+  const path = useRef(pathname);
+  const [keeper, setKeeper] = useState<ShownPageKeeper | null>(null);
+  useEffect(() => {
+    const element = outlet.current;
+    if (!element) return;
+    const started = keepShownPage(element, () => path.current);
+    setKeeper(started);
+    return started.stop;
+  }, [outlet]);
+  useEffect(() => {
+    path.current = pathname;
+    keeper?.locationChanged();
+  }, [keeper, pathname]);
+  return null;
+}
+
 export function AppShell() {
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
   return (
     <NavigationProvider>
       <IonTabs>
-        <IonRouterOutlet>
+        <IonRouterOutlet ref={outlet}>
           {appRoutes.map((route) => (
             <Route
               key={route.name}
@@ -61,6 +82,7 @@ export function AppShell() {
         </IonRouterOutlet>
         <ShellTabBar />
       </IonTabs>
+      <ShownPageGuard outlet={outlet} />
       {shellAddOn.current}
     </NavigationProvider>
   );

@@ -9,6 +9,7 @@
 // page that replaces an earlier one first takes over that one's place on screen.
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StackContext, useIonRouter, type RouteInfo } from '@ionic/react';
+import { markPagePath } from './shown_page';
 
 // The classes and attributes by which Ionic shows, hides and stacks a page. A page that is still
 // invisible is on its way in; its entrance animates the page it replaced, so the new one is
@@ -48,6 +49,7 @@ export function PageRegistration({ ownPath, children }: PageRegistrationProps) {
       registerIonPage(page: HTMLElement, shownRoute: RouteInfo) {
         const previous = lastPage.current;
         lastPage.current = page;
+        markPagePath(page, ownPath);
         if (previous && previous !== page && !previous.isConnected) takeOverPlace(page, previous);
         if (shownRoute.pathname === ownPath) {
           waiting.current = null;
