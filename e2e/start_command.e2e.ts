@@ -2,7 +2,15 @@
 // it started, and neither a stop signal nor the end of one server leaves a server behind.
 import { constants } from 'node:os';
 import { expect, test } from '@playwright/test';
-import { listening, startApiPort, startAppPort, StartCommand, stillRunning } from './start_command';
+import {
+  listening,
+  startApiPort,
+  startAppPort,
+  StartCommand,
+  stillRunning,
+  type Launch,
+  type ProcessRow,
+} from './start_command';
 
 const demo = { email: 'demo@mirabo.at', password: 'demo1234', name: 'Max Mustermann' };
 // each run builds the app and seeds a fresh database before it answers
@@ -12,7 +20,7 @@ const stopTimeoutMs = 15_000;
 
 let started: StartCommand[] = [];
 
-function startOnOwnPorts(): StartCommand {
+function startOnOwnPorts(launch: Launch = 'node scripts/start.mjs'): StartCommand {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     MIRABO_PORT: String(startApiPort),
@@ -20,7 +28,7 @@ function startOnOwnPorts(): StartCommand {
     MIRABO_DB: ':memory:',
   };
   delete env.MIRABO_HOST;
-  const command = new StartCommand(env);
+  const command = new StartCommand(launch, env);
   started.push(command);
   return command;
 }
@@ -37,7 +45,7 @@ test.afterEach(() => {
   started = [];
 });
 
-async function expectAllEnded(command: StartCommand, servers: ReturnType<StartCommand['processes']>) {
+async function expectAllEnded(command: StartCommand, servers: ProcessRow[]) {
   await expect.poll(() => command.ending, { timeout: stopTimeoutMs }).not.toBeNull();
   await expect.poll(() => stillRunning(servers), { timeout: stopTimeoutMs }).toEqual([]);
   for (const port of [startApiPort, startAppPort]) {
@@ -46,7 +54,7 @@ async function expectAllEnded(command: StartCommand, servers: ReturnType<StartCo
 }
 
 test('the app npm start serves signs in against the backend npm start started', async ({ page }) => {
-  const command = startOnOwnPorts();
+  const command = startOnOwnPorts('npm start');
   const address = await command.address;
   expect(address).toBe(`http://127.0.0.1:${startAppPort}/`);
   const backends = new Set<string>();
@@ -69,17 +77,25 @@ test('the app npm start serves signs in against the backend npm start started', 
   expect([...backends]).toEqual([`http://127.0.0.1:${startApiPort}`]);
 });
 
-// what a process manager, Ctrl+C and a closed terminal send
-for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) {
-  test(`${signal} ends both servers, frees their ports and ends npm start`, async () => {
-    const command = startOnOwnPorts();
+// what a process manager, Ctrl+C and a closed terminal send; npm passes a signal on to its
+// shell, which ends without passing it on to the script
+const stops: { launch: Launch; signal: 'SIGTERM' | 'SIGINT' | 'SIGHUP'; exitCode?: number }[] = [
+  { launch: 'node scripts/start.mjs', signal: 'SIGTERM', exitCode: 128 + constants.signals.SIGTERM },
+  { launch: 'node scripts/start.mjs', signal: 'SIGINT', exitCode: 128 + constants.signals.SIGINT },
+  { launch: 'node scripts/start.mjs', signal: 'SIGHUP', exitCode: 128 + constants.signals.SIGHUP },
+  { launch: 'npm start', signal: 'SIGTERM' },
+];
+
+for (const { launch, signal, exitCode } of stops) {
+  test(`${signal} to ${launch} ends both servers, frees their ports and ends the command`, async () => {
+    const command = startOnOwnPorts(launch);
     await command.address;
-    const servers = command.processes();
-    expect(servers.length).toBeGreaterThanOrEqual(2);
+    const below = command.processes();
+    expect(below.length).toBeGreaterThanOrEqual(2);
 
     command.child.kill(signal);
-    await expectAllEnded(command, servers);
-    expect(command.ending).toEqual({ code: 128 + constants.signals[signal], signal: null });
+    await expectAllEnded(command, below);
+    if (exitCode !== undefined) expect(command.ending).toEqual({ code: exitCode, signal: null });
   });
 }
 

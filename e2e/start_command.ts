@@ -1,5 +1,5 @@
-// Runs what `npm start` runs (node scripts/start.mjs) as a process of the test, on ports of its
-// own next to the test servers', and looks at the processes it started. Whatever a test
+// Runs `npm start`, or the script it runs (node scripts/start.mjs), as a process of the test, on
+// ports of its own next to the test servers', and looks at the processes it started. Whatever a test
 // started is killed afterwards, also when the test failed half-way.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
@@ -63,6 +63,9 @@ export interface Ending {
   signal: NodeJS.Signals | null;
 }
 
+/** How the test starts it: npm in between, as a person or a process manager would, or not. */
+export type Launch = 'npm start' | 'node scripts/start.mjs';
+
 export class StartCommand {
   readonly child: ChildProcess;
   private printed = '';
@@ -72,8 +75,10 @@ export class StartCommand {
   /** the address the command prints once both servers answer */
   readonly address: Promise<string>;
 
-  constructor(env: NodeJS.ProcessEnv) {
-    this.child = spawn(process.execPath, ['scripts/start.mjs'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  constructor(launch: Launch, env: NodeJS.ProcessEnv) {
+    const [command, ...args] =
+      launch === 'npm start' ? ['npm', 'start'] : [process.execPath, 'scripts/start.mjs'];
+    this.child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const ended = new Promise<Ending>((resolve) =>
       this.child.on('exit', (code, signal) => {
         this.ending = { code, signal };

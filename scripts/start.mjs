@@ -11,6 +11,16 @@ const backendEntry = 'server/main.ts';
 const viteCli = resolve('node_modules/vite/bin/vite.js');
 const node = process.execPath;
 
+// npm runs this script through a shell, and passes a SIGTERM on to that shell only, which ends
+// without passing it on: a process manager stopping `npm start` would leave this process and
+// both servers behind. Losing the parent is taken as the hang-up it amounts to.
+const parent = process.ppid;
+const parentWatch = setInterval(() => {
+  if (process.ppid === parent) return;
+  clearInterval(parentWatch);
+  process.kill(process.pid, 'SIGHUP');
+}, 500);
+
 async function main() {
   const { apiHost, apiPort, appPort, apiBase } = readStartSettings(process.env);
   await runToEnd(node, [viteCli, 'build', '--logLevel', 'warn']);
