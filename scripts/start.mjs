@@ -33,13 +33,22 @@ async function main() {
     const env = { ...process.env, MIRABO_HOST: apiHost, MIRABO_PORT: String(apiPort) };
     const probeUrl = `${apiBase}/api/Units`;
     servers.push(
-      await startServer('the demo backend', node, ['--import', 'tsx', backendEntry], { env, probeUrl }),
+      await startServer('the demo backend', node, ['--import', 'tsx', backendEntry], {
+        env,
+        probeUrl,
+        portSetting: 'MIRABO_PORT',
+      }),
     );
     backendLine = ` (backend on ${apiBase}/api/)`;
   }
   const appBase = `http://127.0.0.1:${appPort}/`;
   const previewArgs = [viteCli, 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'];
-  servers.push(await startServer('the preview server', node, previewArgs, { probeUrl: appBase }));
+  servers.push(
+    await startServer('the preview server', node, previewArgs, {
+      probeUrl: appBase,
+      portSetting: 'MIRABO_APP_PORT',
+    }),
+  );
   console.log(`\nMirabo is running: open ${appBase}${backendLine}\n`);
 
   throw await Promise.race(servers.map((server) => server.ended));
