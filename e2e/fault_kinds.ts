@@ -21,6 +21,12 @@ const faultBodies: Record<FaultKind, Record<string, unknown>> = {
 
 export const faultKinds = Object.keys(faultBodies) as FaultKind[];
 
+/** The "message" the switch answers with for a kind that sets a status; null for the others. */
+export function faultAnswerMessage(kind: FaultKind): string | null {
+  const status = faultBodies[kind].status;
+  return typeof status === 'number' ? `Fehler ${status} (Testschalter)` : null;
+}
+
 /** The kinds that end in a failure (a slow answer ends in data). */
 export const failingFaultKinds = faultKinds.filter((kind) => kind !== 'slow');
 

@@ -1,7 +1,7 @@
 // One round of the demo backend's faults on one call of a screen, and the checks every
 // failure shares: nothing raw on screen, nobody signed out, nothing left turning.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { addFault, clearFaults, faultKindsSlowLast, type FaultKind } from './fault_kinds';
+import { addFault, clearFaults, faultAnswerMessage, faultKindsSlowLast, type FaultKind } from './fault_kinds';
 import { expectNothingRaw } from './fault_screen_checks';
 
 export { expectNothingRaw, signIn } from './fault_screen_checks';
@@ -38,7 +38,8 @@ export const queuedMessage = { timeout: 30_000 };
  * Meets every kind on one call. `trigger` sends the call; `failed` checks the screen's failure
  * and `recover` clears it through the screen's own retry; `answered` checks the normal
  * outcome, which a slow answer reaches after 5 s. Kinds listed in `accepted` are answers the
- * call takes as they come (an empty list body, a body the call does not read).
+ * call takes as they come (an empty list body, a body the call does not read). `showsReason`:
+ * the screen shows the backend's own "message" of a failed answer, here the switch's text.
  */
 export async function meetEveryFault(
   page: Page,
@@ -49,6 +50,7 @@ export async function meetEveryFault(
     recover: () => Promise<void>;
     answered: () => Promise<void>;
     accepted?: Partial<Record<FaultKind, () => Promise<void>>>;
+    showsReason?: boolean;
   },
 ) {
   for (const kind of faultKindsSlowLast) {
@@ -64,7 +66,7 @@ export async function meetEveryFault(
         await accepted();
       } else {
         await steps.failed(kind);
-        await expectNothingRaw(page);
+        await expectNothingRaw(page, (steps.showsReason && faultAnswerMessage(kind)) || undefined);
         // nothing signed the user out, and nothing is left turning
         await expect(page).not.toHaveURL(/\/auth\//);
         await expect(front(page).getByRole('progressbar')).toHaveCount(0);

@@ -52,8 +52,11 @@ const shownText = (page: Page) =>
     return [document.body.innerText, ...overlays].join('\n');
   });
 
-export async function expectNothingRaw(page: Page): Promise<void> {
-  expect((await shownText(page)).match(rawErrorText)).toBeNull();
+/** `shownReason`: a backend text the screen shows on purpose, as its own answer's reason. */
+export async function expectNothingRaw(page: Page, shownReason?: string): Promise<void> {
+  const shown = await shownText(page);
+  const rest = shownReason === undefined ? shown : shown.split(shownReason).join('');
+  expect(rest.match(rawErrorText)).toBeNull();
 }
 
 /** Nothing shown is still busy: no spinner or progress bar in sight. */

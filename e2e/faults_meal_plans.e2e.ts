@@ -3,7 +3,7 @@
 // send, and the preferences' load, save and deletion. Each failure shows the screen's own
 // words, keeps what was shown or typed, lets the user try again, and never signs them out.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { clearFaults, faultApi as api } from './fault_kinds';
+import { clearFaults, faultAnswerMessage, faultApi as api } from './fault_kinds';
 import {
   front,
   meetEveryFault,
@@ -343,6 +343,10 @@ test('generation: a failed prefill is silent and keeps the typed text, a failed 
       trigger: () => front(page).getByRole('button', { name: 'Generieren' }).click(),
       failed: async (kind) => {
         await expect(banner).toBeVisible();
+        // an answer with a "message" has it shown under the banner; the others show none
+        const reason = faultAnswerMessage(kind);
+        if (reason === null) await expect(banner).toHaveText('Erstellen fehlgeschlagen');
+        else await expect(banner.getByText(reason, { exact: true })).toBeVisible();
         await expect(f.form).toBeVisible();
         await expectKept(typed, checked);
         await expect(f.offers).not.toBeChecked();
@@ -355,6 +359,7 @@ test('generation: a failed prefill is silent and keeps the typed text, a failed 
         await expect(page).toHaveURL(/\/meal-plan\/\d+$/, slowAnswer);
         await expect(front(page).locator('.meal-plan-detail-name')).toHaveText('Fehlerprobe Woche');
       },
+      showsReason: true,
     },
   );
 });

@@ -1,6 +1,7 @@
 // Meal plan preferences and generation against the demo backend: preferences kept, prefilling
 // the generation form and deleted; a plan generated within a budget and a cooking time; a
-// budget too small for any plan, and the checks that send nothing.
+// budget too small for any plan and a range longer than the backend plans, each refused with
+// the backend's reason under the banner; the checks that send nothing.
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { openDatabase } from '../server/db/database';
 import { RecipeCosts } from '../server/planner/recipe_costs';
@@ -301,7 +302,14 @@ test('a budget too small for any plan shows the failure and keeps the form; the 
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/mealplans/generate'));
   await form.getByRole('button', { name: 'Generieren' }).click();
   expect((await answer).status()).toBe(422);
-  await expect(settledForm(page).getByRole('alert')).toHaveText('Erstellen fehlgeschlagen');
+  // the banner, and under it the backend's own reason
+  const banner = settledForm(page).getByRole('alert');
+  await expect(banner).toContainText('Erstellen fehlgeschlagen');
+  await expect(
+    banner.getByText('Das Budget reicht für keinen Plan mit diesen Vorgaben.', { exact: true }),
+  ).toBeVisible();
+  // pressed at the form's end, the banner at its top comes into sight
+  await expect(banner).toBeInViewport();
   await expect(page.locator('ion-toast').getByText('Erstellen fehlgeschlagen')).toBeVisible();
   await expect(page).toHaveURL(/\/meal-plan\/generate$/);
   await expect(form.getByLabel('Name')).toHaveValue('Sparwoche');
@@ -309,6 +317,60 @@ test('a budget too small for any plan shows the failure and keeps the form; the 
   await expect(course(page, 'Abend')).toHaveAttribute('aria-checked', 'true');
   await expect(course(page, 'Frühstück')).toHaveAttribute('aria-checked', 'false');
   expect(sent).toHaveLength(1);
+});
+
+test('a range longer than the backend plans is refused with its reason under the banner', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demo);
+  await page.goto('/meal-plan/generate');
+  const form = settledForm(page);
+  // 120 days ahead: the end picker offers it, the backend plans at most 92 days
+  const end = new Date();
+  end.setDate(end.getDate() + 120);
+  const endText = [end.getFullYear(), end.getMonth() + 1, end.getDate()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+    .join('-');
+
+  await form.getByRole('button', { name: /^Ende \d/ }).click();
+  const sheet = page.locator('ion-modal.date-picker-modal');
+  await expect(sheet.getByRole('heading', { name: 'Ende' })).toBeVisible();
+  const entry = (wheel: number, text: string) =>
+    sheet
+      .locator('ion-picker-column')
+      .nth(wheel)
+      .locator('ion-picker-column-option')
+      .filter({ hasText: new RegExp(`^${text}$`) });
+  await entry(2, String(end.getFullYear())).click();
+  await entry(1, new Intl.DateTimeFormat('de-AT', { month: 'long' }).format(end)).click();
+  await entry(0, String(end.getDate())).click();
+  await expect(entry(0, String(end.getDate()))).toHaveClass(/option-active/);
+  await sheet.getByRole('button', { name: 'Übernehmen' }).click();
+  await expect(form.getByRole('button', { name: `Ende ${endText}` })).toBeVisible();
+
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/mealplans/generate'));
+  await form.getByRole('button', { name: 'Generieren' }).click();
+  expect((await answer).status()).toBe(400);
+  const banner = settledForm(page).getByRole('alert');
+  await expect(banner).toContainText('Erstellen fehlgeschlagen');
+  await expect(
+    banner.getByText('endDate: ein Plan umfasst höchstens 92 Tage', { exact: true }),
+  ).toBeVisible();
+  // pressed at the form's end, the banner at its top comes into sight
+  await expect(banner).toBeInViewport();
+  await expect(page.locator('ion-toast').getByText('Erstellen fehlgeschlagen')).toBeVisible();
+  await expect(page).toHaveURL(/\/meal-plan\/generate$/);
+  await expect(form.getByRole('button', { name: `Ende ${endText}` })).toBeVisible();
+
+  // an answer whose body is no object carries no reason: the old one goes, the banner stays
+  await request.post(`${api}/__test/faults`, {
+    data: { method: 'POST', path: '/api/mealplans/generate', status: 503, wrongType: true, times: 1 },
+  });
+  const second = page.waitForResponse((r) => r.url().endsWith('/api/mealplans/generate'));
+  await form.getByRole('button', { name: 'Generieren' }).click();
+  expect((await second).status()).toBe(503);
+  await expect(settledForm(page).getByRole('alert')).toHaveText('Erstellen fehlgeschlagen');
 });
 
 test('the date pickers: a start after the end moves the end along, a cancelled pick changes nothing', async ({

@@ -198,6 +198,28 @@ test('the trends period, the trends filter sheet and its reset', async ({ page }
   await expect.poll(() => queries.at(-1)).toBe('period=month&limit=250&direction=any&minChangePercent=0.5');
 });
 
+test('a tap on the period already chosen keeps the page shown and asks nothing', async ({ page }) => {
+  const queries = recordQueries(page, trendsPath);
+  const week = 'period=week&limit=250&direction=any&minChangePercent=0.5';
+  await page.goto('/prices');
+  await priceTab(page, 'Preistrends').click();
+  await expect(rowsOf(trendsPane(page))).toHaveCount(25);
+  await trendsPane(page).getByRole('button', { name: 'Nächste Seite' }).click();
+  await expect(trendsPane(page).getByText('Seite 2 von', { exact: false })).toBeVisible();
+  const firstRow = await rowsOf(trendsPane(page)).first().textContent();
+  expect(queries).toEqual([week, week]);
+
+  const periods = trendsPane(page).getByRole('radiogroup', { name: 'Zeitraum' });
+  await periods.getByRole('radio', { name: '1W' }).click();
+  await expect(periods.getByRole('radio', { name: '1W' })).toHaveAttribute('aria-checked', 'true');
+  await expect(trendsPane(page).getByText('Seite 2 von', { exact: false })).toBeVisible();
+  await expect(rowsOf(trendsPane(page)).first()).toHaveText(firstRow!);
+  // another period does ask, and its request is the next one after page 2
+  await periods.getByRole('radio', { name: '1M' }).click();
+  await expect.poll(() => queries.at(-1)).toBe('period=month&limit=250&direction=any&minChangePercent=0.5');
+  expect(queries).toHaveLength(3);
+});
+
 test('switching tabs by tap and by swipe shows both kept pages at once, and a row opens its product', async ({
   page,
 }) => {

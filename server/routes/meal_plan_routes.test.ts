@@ -167,15 +167,46 @@ describe('generation', () => {
     }
   });
 
+  it('plans the longest range it takes, 92 days, with every course', async () => {
+    const answer = await generate({
+      endDate: '2025-08-11T00:00:00.000',
+      includedDiningCourses: [1, 2, 3, 4, 5, 6],
+    });
+    expect(answer.status).toBe(201);
+    expect((answer.body as Plan).mealPlanEntries).toHaveLength(92 * 6);
+  });
+
+  // the app shows the answer's reason under its banner: "errors" when listed, else "message"
   it.each([
-    ['a budget no plan fits into', { weeklyBudgetCents: 100 }, 422],
-    ['wishes no recipe satisfies', { preferredDiet: 5, includedDiningCourses: [5] }, 422],
-    ['no course', { includedDiningCourses: [] }, 400],
-    ['an end before the start', { endDate: '2025-05-01T00:00:00.000' }, 400],
-    ['a date that is no date', { startDate: '13.05.2025' }, 400],
-    ['an empty name', { name: '  ' }, 400],
-  ])('refuses a request with %s', async (_case, changes, status) => {
-    expect((await generate(changes)).status).toBe(status);
+    [
+      'a budget no plan fits into',
+      { weeklyBudgetCents: 100 },
+      422,
+      'Das Budget reicht für keinen Plan mit diesen Vorgaben.',
+    ],
+    [
+      'wishes no recipe satisfies',
+      { preferredDiet: 5, includedDiningCourses: [5] },
+      422,
+      'Keine Rezepte passen zu diesen Vorgaben.',
+    ],
+    ['no course', { includedDiningCourses: [] }, 400, 'includedDiningCourses: mindestens ein Gang'],
+    ['an end before the start', { endDate: '2025-05-01T00:00:00.000' }, 400, 'endDate: liegt vor startDate'],
+    ['a date that is no date', { startDate: '13.05.2025' }, 400, 'startDate: Datum erwartet'],
+    ['an empty name', { name: '  ' }, 400, 'name: fehlt'],
+    ['93 days', { endDate: '2025-08-12T00:00:00.000' }, 400, 'endDate: ein Plan umfasst höchstens 92 Tage'],
+    // the app's pickers reach from a year back to two years ahead
+    [
+      'the longest range the app offers',
+      { startDate: '2024-05-14T00:00:00.000', endDate: '2027-05-14T00:00:00.000' },
+      400,
+      'endDate: ein Plan umfasst höchstens 92 Tage',
+    ],
+  ])('refuses a request with %s, saying why', async (_case, changes, status, reason) => {
+    const answer = await generate(changes);
+    expect(answer.status).toBe(status);
+    const body = answer.body as { message: string; errors?: string[] };
+    expect([body.message, ...(body.errors ?? [])]).toContain(reason);
   });
 });
 

@@ -1,4 +1,5 @@
 // The period selector of the trends tab: one segment per period, the current one selected.
+// Only a tap on another segment changes the period: the selected one keeps the list and its page.
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 import { periodLabel, periodValues } from './price_filter_options';
 
@@ -19,7 +20,9 @@ export function _TrendsControls({ period, onPeriod }: TrendsControlsProps) {
           className={
             value === period ? 'price-period-segment price-period-segment-selected' : 'price-period-segment'
           }
-          onClick={() => onPeriod(value)}
+          onClick={() => {
+            if (value !== period) onPeriod(value);
+          }}
         >
           {periodLabel(value)}
         </button>

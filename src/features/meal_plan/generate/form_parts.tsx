@@ -1,7 +1,7 @@
 // The pieces the generation form and the preferences form are built from: headings with an
 // optional help button, the failure banner, chip groups, switches, the portion slider and
 // the text fields.
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonChip, IonInput, IonRange, IonToggle } from '../../../core/ionic';
 import { alertCircle, checkmark, helpCircleOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
@@ -61,11 +61,27 @@ export function Labeled({ label, help, children }: { label: string; help?: Help;
   );
 }
 
-export function ErrorBanner({ text }: { text: string }) {
+/** The failure in the form's own words; below it, where given, the backend's reason. */
+export function ErrorBanner({
+  text,
+  reason = [],
+  ref,
+}: {
+  text: string;
+  reason?: readonly string[];
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
-    <div className="meal-plan-error-banner" role="alert">
+    <div ref={ref} className="meal-plan-error-banner" role="alert">
       <InlineIcon icon={alertCircle} className="meal-plan-error-banner-icon" />
-      <span>{text}</span>
+      <div className="meal-plan-error-banner-texts">
+        <span className="meal-plan-error-banner-title">{text}</span>
+        {reason.map((line, i) => (
+          <span key={i} className="meal-plan-error-banner-reason">
+            {line}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }

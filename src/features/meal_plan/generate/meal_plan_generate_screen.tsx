@@ -20,6 +20,7 @@ import { useLocale } from '../../../providers/locale_provider';
 import { mealPlansChanged } from '../../../providers/meal_plan_changes';
 import { useSession } from '../../../providers/session_provider';
 import { isAuthenticated } from '../../../providers/session_state';
+import { backendReason } from './backend_reason';
 import { useDatePickerSheet } from './date_picker_sheet';
 import {
   ChoiceChips,
@@ -84,6 +85,11 @@ function GenerateForm() {
   // the prefill starts with the screen
   const [busy, setBusy] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [errorReason, setErrorReason] = useState<readonly string[]>([]);
+  // "Generieren" sits at the form's end and the banner at its top: each failure scrolls the
+  // banner, with the backend's reason, into sight
+  const [failures, setFailures] = useState(0);
+  const banner = useRef<HTMLDivElement>(null);
   // the state update lags behind a quick second tap; the ref does not
   const busyNow = useRef(true);
 
@@ -111,6 +117,10 @@ function GenerateForm() {
   useEffect(() => {
     void _prefill();
   }, [_prefill]);
+
+  useEffect(() => {
+    if (failures > 0) banner.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [failures]);
 
   function _bootstrapFromPreferences(): Promise<void> {
     if (busyNow.current) return Promise.resolve();
@@ -172,6 +182,8 @@ function GenerateForm() {
       if (!(e instanceof RequestError)) mealPlansChanged();
       if (isMounted()) {
         setErrorText(g.failed);
+        setErrorReason(backendReason(e));
+        setFailures((n) => n + 1);
         void showCreateError();
       }
     } finally {
@@ -195,7 +207,7 @@ function GenerateForm() {
           void _submit();
         }}
       >
-        {errorText !== null && <ErrorBanner text={errorText} />}
+        {errorText !== null && <ErrorBanner ref={banner} text={errorText} reason={errorReason} />}
         <FormTextField
           label={g.name}
           value={fields.name}
