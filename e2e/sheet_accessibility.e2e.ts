@@ -24,8 +24,8 @@ async function signIn(page: Page) {
 }
 
 const handleNames = {
-  'de-DE': 'Zum Schließen nach unten ziehen',
-  'en-GB': 'Drag down to close',
+  'de-DE': 'Ziehgriff, zum Ausblenden nach unten ziehen',
+  'en-GB': 'Drag handle, drag down to dismiss',
 } as const;
 
 const sheets: { name: string; open(page: Page): Promise<void> }[] = [

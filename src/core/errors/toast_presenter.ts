@@ -7,7 +7,7 @@ import { keepClear } from './bottom_clearance';
 import type { MessagePresenter } from './message_queue';
 
 /** The role a message is put away with when the next one takes its place. */
-export const replacedRole = 'replaced';
+const replacedRole = 'replaced';
 
 export const presentToast: MessagePresenter = async (text, durationMs, replaced) => {
   defineCustomElement();
