@@ -300,7 +300,7 @@ const screens: Screen[] = [
       await front(page)
         .getByRole('button', { name: /^(Sprache|Language)/ })
         .click();
-      await expect(page.getByRole('group', { name: /^(Sprache|Language)$/ })).toBeVisible();
+      await expect(page.getByRole('radiogroup', { name: /^(Sprache|Language)$/ })).toBeVisible();
     },
   },
   {

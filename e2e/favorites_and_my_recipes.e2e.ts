@@ -53,15 +53,15 @@ test('Favourites: its own request, the small sort sheet with its mark, a heart t
   await page.getByRole('button', { name: 'Sortieren' }).click();
   const sortSheet = page.locator('ion-modal.recipe-sort-sheet');
   await expect(sortSheet.getByRole('heading', { name: 'Sortieren' })).toHaveCount(0);
-  await expect(sortSheet.getByRole('button', { name: 'Neueste' })).toHaveAttribute('aria-current', 'true');
-  await sortSheet.getByRole('button', { name: 'Älteste' }).click();
+  await expect(sortSheet.getByRole('radio', { name: 'Neueste' })).toBeChecked();
+  await sortSheet.getByRole('radio', { name: 'Älteste' }).click();
   await expect(sortSheet).toBeHidden();
   await expect
     .poll(() => queries.find((q) => q.includes('SortDirection=asc')))
     .toBe('SortBy=CreatedAt&SortDirection=asc&FavoritesOnly=true&Page=1&PageSize=20');
   await page.getByRole('button', { name: 'Sortieren' }).click();
-  await expect(sortSheet.getByRole('button', { name: 'Älteste' })).toHaveAttribute('aria-current', 'true');
-  await expect(sortSheet.getByRole('button', { name: 'Neueste' })).not.toHaveAttribute('aria-current');
+  await expect(sortSheet.getByRole('radio', { name: 'Älteste' })).toBeChecked();
+  await expect(sortSheet.getByRole('radio', { name: 'Neueste' })).not.toBeChecked();
   await page.keyboard.press('Escape');
   await expect(sortSheet).toBeHidden();
 

@@ -95,9 +95,9 @@ test('switching to English shows the English texts, also after a reload', async 
   await signIn(page);
   await openProfile(page);
   await page.getByRole('button', { name: /^Sprache/ }).click();
-  const sheet = page.locator('ion-modal').filter({ has: page.getByRole('group', { name: 'Sprache' }) });
-  await expect(sheet.getByRole('button', { name: 'Deutsch' })).toHaveAttribute('aria-current', 'true');
-  await sheet.getByRole('button', { name: 'Englisch' }).click();
+  const sheet = page.locator('ion-modal').filter({ has: page.getByRole('radiogroup', { name: 'Sprache' }) });
+  await expect(sheet.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'Englisch' }).click();
   await expect(page.getByText('Language changed')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Language\s*English/ })).toBeVisible();

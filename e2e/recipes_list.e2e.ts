@@ -78,7 +78,7 @@ test('a difficulty from the filter sheet and a sort order change the request and
 
   await page.getByRole('button', { name: 'Sortieren' }).click();
   await expect(page.getByRole('dialog', { name: 'Sortieren' })).toBeVisible();
-  await page.locator('ion-modal.recipe-sort-sheet').getByRole('button', { name: 'Titel A–Z' }).click();
+  await page.locator('ion-modal.recipe-sort-sheet').getByRole('radio', { name: 'Titel A–Z' }).click();
   const sortedQueries = () => queries.filter((q) => q.get('SortBy') === 'Title');
   await expect.poll(() => sortedQueries().length).toBeGreaterThan(0);
   const first = sortedQueries()[0];

@@ -7,9 +7,9 @@ export const errorMessageMs = 3000;
 export const messageMs = 4000;
 
 // Ionic's toast is fetched with the first message, not with the start-up bundle.
-const presentToastWhenLoaded: MessagePresenter = async (text, durationMs) => {
+const presentToastWhenLoaded: MessagePresenter = async (text, durationMs, replaced) => {
   const { presentToast } = await import('./toast_presenter');
-  return presentToast(text, durationMs);
+  return presentToast(text, durationMs, replaced);
 };
 
 export const messageQueueProvider = holder(() => createMessageQueue(presentToastWhenLoaded));

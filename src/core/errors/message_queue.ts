@@ -1,23 +1,29 @@
-// One app-wide queue of bottom messages: a message asked for while another is visible waits
-// until that one has gone, so messages never stack on top of each other.
+// The one line of bottom messages of the app: a message asked for while another is shown takes
+// its place at once. Nothing waits behind the message on screen, so a message never speaks of
+// something that has already been put right ("Bestätigung fehlgeschlagen" after the code that
+// worked), and messages never stack on top of each other.
 
-/** Shows one message and resolves when it has gone. */
-export type MessagePresenter = (text: string, durationMs: number) => Promise<void>;
+/**
+ * Shows one message and resolves when it has gone: after `durationMs`, or at once when
+ * `replaced` is aborted because the next message is taking its place.
+ */
+export type MessagePresenter = (text: string, durationMs: number, replaced: AbortSignal) => Promise<void>;
 
 export interface MessageQueue {
-  /** Resolves once this message has been shown and has gone. */
+  /** Resolves once this message has gone, by its time or by the next message. */
   show(text: string, durationMs: number): Promise<void>;
 }
 
 export function createMessageQueue(present: MessagePresenter): MessageQueue {
-  let last: Promise<void> = Promise.resolve();
+  let shown: AbortController | undefined;
   return {
     show(text, durationMs) {
-      // A message that cannot be presented must not block the ones behind it; there is
+      shown?.abort();
+      const mine = new AbortController();
+      shown = mine;
+      // A message that cannot be presented must not break the ones after it; there is
       // nowhere left to report that failure, since this is the reporting channel itself.
-      const next = last.then(() => present(text, durationMs)).catch(() => undefined);
-      last = next;
-      return next;
+      return present(text, durationMs, mine.signal).catch(() => undefined);
     },
   };
 }

@@ -1,29 +1,39 @@
-// Bottom messages through Ionic's toast: floating above whatever is fixed to the bottom of the
-// screen: a page's or sheet's footer (a send button must stay in sight and in reach), else the
-// tab bar when one is shown.
+// Bottom messages through Ionic's toast, kept clear of the bottom controls in front while shown
+// (bottom_clearance.ts). The message takes no taps (the theme lets them through to what lies
+// under it), so it has no swipe to put it away either: it goes by its time or by the next one.
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { keepClear } from './bottom_clearance';
 import type { MessagePresenter } from './message_queue';
 
-const isShown = (el: HTMLElement) => el.offsetParent !== null && el.getBoundingClientRect().height > 0;
+/** The role a message is put away with when the next one takes its place. */
+const replacedRole = 'replaced';
 
-function bottomAnchor(): HTMLElement | undefined {
-  // hidden pages are not displayed; of the footers left, an open sheet's comes last
-  const footers = Array.from(document.querySelectorAll<HTMLElement>('ion-footer')).filter(isShown);
-  if (footers.length > 0) return footers[footers.length - 1];
-  return Array.from(document.querySelectorAll<HTMLElement>('ion-tab-bar')).find(isShown);
-}
-
-export const presentToast: MessagePresenter = async (text, durationMs) => {
+export const presentToast: MessagePresenter = async (text, durationMs, replaced) => {
   defineCustomElement();
   const toast = await toastController.create({
     message: text,
     duration: durationMs,
     position: 'bottom',
-    positionAnchor: bottomAnchor(),
-    swipeGesture: 'vertical',
     cssClass: 'mirabo-snackbar',
   });
-  await toast.present();
-  await toast.onDidDismiss();
+  if (replaced.aborted) {
+    toast.remove();
+    return;
+  }
+  const stop = keepClear(toast);
+  const putAway = () => {
+    // gone from sight now, even while its entrance is still running (Ionic lets it go after that)
+    toast.style.visibility = 'hidden';
+    toast.animated = false;
+    void toast.dismiss(undefined, replacedRole);
+  };
+  replaced.addEventListener('abort', putAway, { once: true });
+  try {
+    await toast.present();
+    await toast.onDidDismiss();
+  } finally {
+    replaced.removeEventListener('abort', putAway);
+    stop();
+  }
 };

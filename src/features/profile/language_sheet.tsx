@@ -1,10 +1,10 @@
-// The language choice of the profile: a sheet with German and English, the current one
-// marked. A tap closes it with that language's code; dismissing it gives nothing.
+// The language choice of the profile: a sheet with German and English as the radios of a group
+// named "Sprache", the current one checked. A tap closes it with that language's code;
+// dismissing it gives nothing.
 import { useMemo } from 'react';
-import { checkmark } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { InlineIcon } from '../../core/ui/inline_icon';
 import { useSheet, type SheetProps } from '../recipes/list/use_sheet';
+import { SheetRadioRow } from '../recipes/list/sheet_radio_row';
 import '../recipes/list/recipe_sheets.css';
 
 export type LanguageChoice = 'de' | 'en';
@@ -21,22 +21,15 @@ export function LanguageSheet({ args, close }: SheetProps<LanguageSheetArgs, Lan
   const choices: LanguageChoice[] = ['de', 'en'];
   return (
     <div className="sheet-natural">
-      <div className="sheet-choices sheet-choices-compact" role="group" aria-label={args.title}>
-        {choices.map((code) => {
-          const marked = code === args.current;
-          return (
-            <button
-              key={code}
-              type="button"
-              className="sheet-row"
-              aria-current={marked ? 'true' : undefined}
-              onClick={() => close(code)}
-            >
-              <span>{args.labels[code]}</span>
-              {marked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
-            </button>
-          );
-        })}
+      <div className="sheet-choices sheet-choices-compact" role="radiogroup" aria-label={args.title}>
+        {choices.map((code) => (
+          <SheetRadioRow
+            key={code}
+            label={args.labels[code]}
+            checked={code === args.current}
+            onClick={() => close(code)}
+          />
+        ))}
       </div>
     </div>
   );

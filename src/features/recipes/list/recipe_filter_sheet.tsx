@@ -22,7 +22,7 @@ import {
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
 import { SheetIconButton } from './sheet_icon_button';
-import { InlineIcon } from '../../../core/ui/inline_icon';
+import { SheetRadioRow } from './sheet_radio_row';
 
 export interface RecipeFilterSheetArgs {
   readonly request: RecipeFilterRequest;
@@ -37,22 +37,14 @@ export function _radioGroup<V extends string>(
 ) {
   return (
     <div role="radiogroup" aria-label={label} className="sheet-radio-group">
-      {items.map((item) => {
-        const checked = item.value === selected;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="radio"
-            aria-checked={checked}
-            className="sheet-row"
-            onClick={() => onSelect(item.value)}
-          >
-            <span>{item.label}</span>
-            {checked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
-          </button>
-        );
-      })}
+      {items.map((item) => (
+        <SheetRadioRow
+          key={item.label}
+          label={item.label}
+          checked={item.value === selected}
+          onClick={() => onSelect(item.value)}
+        />
+      ))}
     </div>
   );
 }

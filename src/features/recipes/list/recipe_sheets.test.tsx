@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import { RecipeFilterSheet } from './recipe_filter_sheet';
@@ -91,7 +91,7 @@ describe('RecipeSortSheet', () => {
 });
 
 describe('RecipeSortSheet in its small form', () => {
-  it('has no header and marks the current order', () => {
+  it('has no header and marks the current order, with its check mark and as the checked radio', () => {
     render(<RecipeSortSheet args={{ current: 'oldest' }} close={vi.fn()} />);
     expect(screen.queryByRole('heading', { name: 'Sortieren' })).toBeNull();
     expect(iconButton('Schließen')).toBeNull();
@@ -99,5 +99,10 @@ describe('RecipeSortSheet in its small form', () => {
       row.querySelector('.sheet-row-check'),
     );
     expect(marked.map((row) => row.textContent)).toEqual(['Älteste']);
+    const orders = screen.getByRole('radiogroup', { name: 'Sortieren' });
+    const checked = within(orders)
+      .getAllByRole('radio')
+      .filter((radio) => radio.getAttribute('aria-checked') === 'true');
+    expect(checked.map((radio) => radio.textContent)).toEqual(['Älteste']);
   });
 });

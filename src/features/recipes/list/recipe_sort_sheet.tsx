@@ -1,13 +1,14 @@
-// The sort sheet of the recipe lists: four orders; a tap closes the sheet with that order's
-// key. The recipes tab shows it with its title and no order marked; Favourites and My recipes
-// show the small form, without a header and with a check mark at their current order.
+// The sort sheet of the recipe lists: four orders, the radios of one group named "Sortieren"; a
+// tap closes the sheet with that order's key. The recipes tab shows it with its title and no
+// order checked; Favourites and My recipes show the small form, without a header and with their
+// current order checked (and a check mark at it).
 import { IonHeader } from '@ionic/react';
-import { checkmark, close as closeIcon } from 'ionicons/icons';
-import { InlineIcon } from '../../../core/ui/inline_icon';
+import { close as closeIcon } from 'ionicons/icons';
 import { recipeSortChoices, type RecipeSortKey } from './recipe_sort';
 import { useSheet, type SheetProps } from './use_sheet';
 import './recipe_sheets.css';
 import { SheetIconButton } from './sheet_icon_button';
+import { SheetRadioRow } from './sheet_radio_row';
 
 export interface RecipeSortSheetArgs {
   /** The order to mark; given, the sheet is the small one without a header. */
@@ -26,22 +27,19 @@ export function RecipeSortSheet({ args, close }: SheetProps<RecipeSortSheetArgs 
           </div>
         </IonHeader>
       )}
-      <div className={current === null ? 'sheet-choices' : 'sheet-choices sheet-choices-compact'}>
-        {recipeSortChoices.map((choice) => {
-          const marked = choice.key === current;
-          return (
-            <button
-              key={choice.key}
-              type="button"
-              className="sheet-row"
-              aria-current={marked ? 'true' : undefined}
-              onClick={() => close(choice.key)}
-            >
-              <span>{choice.label}</span>
-              {marked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
-            </button>
-          );
-        })}
+      <div
+        className={current === null ? 'sheet-choices' : 'sheet-choices sheet-choices-compact'}
+        role="radiogroup"
+        aria-label="Sortieren"
+      >
+        {recipeSortChoices.map((choice) => (
+          <SheetRadioRow
+            key={choice.key}
+            label={choice.label}
+            checked={choice.key === current}
+            onClick={() => close(choice.key)}
+          />
+        ))}
       </div>
     </div>
   );

@@ -5,11 +5,25 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { appLocalizationsFor } from '../../../l10n/app_localizations';
+import { localeProvider } from '../../../providers/locale_provider';
 import type { SheetOptions, SheetProps } from './use_sheet';
 
 defineCustomElement();
 
 const resultRole = 'result';
+
+/**
+ * Ionic names the sheet's grab handle in fixed English; it gets the app's own words in the
+ * language shown. Ionic sets that name once, when it first draws the handle, and leaves it
+ * alone after; the handle is drawn by the time the sheet comes in, at the latest once it is in.
+ */
+function nameHandle(modal: HTMLIonModalElement): () => void {
+  const label = appLocalizationsFor(localeProvider.read().getState().locale).sheetHandleLabel;
+  const name = () => modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', label);
+  modal.addEventListener('ionModalWillPresent', name, { once: true });
+  return name;
+}
 
 export async function presentSheet<A, R>(
   sheet: ComponentType<SheetProps<A, R>>,
@@ -30,7 +44,9 @@ export async function presentSheet<A, R>(
     // each opening gets its own copy, or the second opening of a sheet would have no name.
     const htmlAttributes = options.htmlAttributes && { ...options.htmlAttributes };
     modal = await modalController.create({ ...options, htmlAttributes, component: host });
+    const nameHandleNow = nameHandle(modal);
     await modal.present();
+    nameHandleNow();
     const { data, role } = await modal.onDidDismiss<R>();
     return role === resultRole ? (data ?? null) : null;
   } finally {
