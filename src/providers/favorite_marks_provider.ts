@@ -27,12 +27,13 @@ export interface FavoriteMarksState {
 }
 
 /** The guess shown before the backend answers, and undone by the same step when it fails. */
-export function flipFavoriteMark({ isFavorite, count }: FavoriteMark): FavoriteMark {
+function flipFavoriteMark({ isFavorite, count }: FavoriteMark): FavoriteMark {
   const next = !isFavorite;
   return { isFavorite: next, count: Math.max(0, count + (next ? 1 : -1)) };
 }
 
-const markOf = (recipe: RecipeDto): FavoriteMark => ({
+/** The mark as the recipe record carries it. */
+const recordedMark = (recipe: RecipeDto): FavoriteMark => ({
   isFavorite: recipe.isFavoriteByCurrentUser,
   count: recipe.favoriteCount,
 });
@@ -58,8 +59,8 @@ export class FavoriteMarksNotifier {
   /** The service is asked for at the first toggle, not when the first row is drawn. */
   constructor(private readonly favorites: () => FavoritesService) {}
 
-  markOf(recipe: RecipeDto): FavoriteMark {
-    return (recipe.id && this.store.getState().marks.get(recipe.id)) || markOf(recipe);
+  private shownMark(recipe: RecipeDto): FavoriteMark {
+    return (recipe.id && this.store.getState().marks.get(recipe.id)) || recordedMark(recipe);
   }
 
   /** Runs a fetch that answers recipes, and takes their marks from its answer. */
@@ -79,13 +80,13 @@ export class FavoriteMarksNotifier {
     if (!id) return;
     const known = this.knownOf(id);
     known.pending++;
-    this.set([[id, flipFavoriteMark(this.markOf(recipe))]]);
+    this.set([[id, flipFavoriteMark(this.shownMark(recipe))]]);
     let result: ToggleFavoriteResult;
     try {
       result = await this.favorites().toggle(id);
     } catch (error) {
       known.pending--;
-      this.set([[id, flipFavoriteMark(this.markOf(recipe))]]);
+      this.set([[id, flipFavoriteMark(this.shownMark(recipe))]]);
       throw error;
     }
     known.pending--;
@@ -110,7 +111,7 @@ export class FavoriteMarksNotifier {
       const known = this.knownOf(recipe.id);
       if (known.pending > 0 || known.at >= startedAt) continue;
       known.at = startedAt;
-      changes.push([recipe.id, markOf(recipe)]);
+      changes.push([recipe.id, recordedMark(recipe)]);
     }
     this.set(changes);
   }
@@ -144,5 +145,5 @@ export function useFavoriteMark(recipe: RecipeDto): FavoriteMark {
   const kept = useStore(favoriteMarksProvider.read().store, (s) =>
     recipe.id ? s.marks.get(recipe.id) : undefined,
   );
-  return kept ?? markOf(recipe);
+  return kept ?? recordedMark(recipe);
 }
