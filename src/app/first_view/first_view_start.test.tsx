@@ -119,6 +119,6 @@ describe('the start with the first view', () => {
     expect([root.inert, root.hasAttribute('aria-hidden')]).toEqual([false, false]);
     expect(app.clicks).toEqual(['typed Suppe', 'heart b']);
     // the page the first view showed is still there for the list to take
-    expect(takePrefetchedPage(first)).toBe(page);
+    await expect(takePrefetchedPage(first)).resolves.toBe(await page);
   });
 });

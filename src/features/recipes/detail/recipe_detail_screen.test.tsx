@@ -13,8 +13,10 @@ import { UnitDto } from '../../../data/models/unit';
 import { favoritesServiceProvider, type FavoritesService } from '../../../data/services/favorites_service';
 import { recipeServiceProvider, type RecipeService } from '../../../data/services/recipe_service';
 import { fakeHttpClient } from '../../../data/services/fake_http_client';
+import { favoriteMarksProvider } from '../../../providers/favorite_marks_provider';
 import { createLocaleNotifier, localeProvider } from '../../../providers/locale_provider';
 import { unitsNotifierProvider, UnitsNotifier } from '../../../providers/units_provider';
+import { RecipeListItem } from '../list/recipe_list_item';
 import { IngredientRow } from './ingredient_row';
 import { RecipeDetailPicture } from './recipe_detail_picture';
 import { RecipeDetailScreen } from './recipe_detail_screen';
@@ -73,6 +75,7 @@ afterEach(() => {
   localeProvider.reset();
   recipeServiceProvider.reset();
   favoritesServiceProvider.reset();
+  favoriteMarksProvider.reset();
   unitsNotifierProvider.reset();
   messageQueueProvider.reset();
 });
@@ -129,23 +132,55 @@ describe('RecipeDetailScreen favourite toggle', () => {
     return found;
   };
 
-  it('changes the heart only when the re-fetched recipe arrives', async () => {
+  const row = () => render(<RecipeListItem recipe={soup} onTap={() => undefined} />).container;
+  const rowShows = (container: HTMLElement) => {
+    const rowHeart = container.querySelector('.recipe-list-item-heart')!;
+    return [rowHeart.getAttribute('aria-pressed'), rowHeart.textContent];
+  };
+
+  it('changes the heart when the backend answers, on the rows too, and takes no tap until fetched again', async () => {
     const refetched = deferred<RecipeDto>();
     const getById = fakeRecipes(soup, refetched.promise);
-    const toggle = vi.fn(async () => ToggleFavoriteResult.fromJson({ isFavorite: true, favoriteCount: 1 }));
+    const answer = deferred<ToggleFavoriteResult>();
+    const toggle = vi.fn(() => answer.promise);
     favoritesServiceProvider.override({ toggle } as unknown as FavoritesService);
     renderScreen();
+    const listRow = row();
     await screen.findByText('Kochen.');
 
     fireEvent.click(heart('Als Favorit markieren'));
-    await waitFor(() => expect(getById).toHaveBeenCalledTimes(2));
     expect(toggle).toHaveBeenCalledWith('7');
-    // still the old heart, and a second tap while the first is under way sends nothing
+    // no guess: the old heart until the answer, and a second tap sends nothing
     fireEvent.click(heart('Als Favorit markieren'));
     expect(toggle).toHaveBeenCalledTimes(1);
+    expect(rowShows(listRow)).toEqual(['false', '0']);
 
-    await act(async () => refetched.resolve(RecipeDto.create({ ...soup, isFavoriteByCurrentUser: true })));
+    await act(async () =>
+      answer.resolve(ToggleFavoriteResult.fromJson({ isFavorite: true, favoriteCount: 1 })),
+    );
+    expect(heart('Als Favorit entfernen').getAttribute('color')).toBe('danger');
+    expect(rowShows(listRow)).toEqual(['true', '1']);
+    await waitFor(() => expect(getById).toHaveBeenCalledTimes(2));
+    expect(heart('Als Favorit entfernen').disabled).toBe(true);
+
+    await act(async () =>
+      refetched.resolve(RecipeDto.create({ ...soup, isFavoriteByCurrentUser: true, favoriteCount: 1 })),
+    );
+    await waitFor(() => expect(heart('Als Favorit entfernen').disabled).toBe(false));
+  });
+
+  it('shows a heart tapped on a row of the recipe, without fetching the recipe again', async () => {
+    const getById = fakeRecipes(soup);
+    favoritesServiceProvider.override({
+      toggle: vi.fn(async () => ToggleFavoriteResult.fromJson({ isFavorite: true, favoriteCount: 1 })),
+    } as unknown as FavoritesService);
+    renderScreen();
+    const listRow = row();
+    await screen.findByText('Kochen.');
+
+    fireEvent.click(listRow.querySelector('.recipe-list-item-heart')!);
     await waitFor(() => expect(heart('Als Favorit entfernen').getAttribute('color')).toBe('danger'));
+    expect(getById).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure message and keeps the recipe when the toggle fails', async () => {

@@ -1,5 +1,6 @@
 // One recipe, reachable without a session. The recipe is kept app-wide per id, so opening it
 // again shows the kept outcome; it is fetched again only by Retry or after a favourite toggle.
+// The heart shows the app's one mark of the recipe, the same as the recipe's rows.
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { KeyboardScrollContent } from '../../../core/ui/keyboard_scroll_content';
@@ -9,9 +10,9 @@ import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_b
 import { showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import type { RecipeDto } from '../../../data/models/recipe';
-import { favoritesServiceProvider } from '../../../data/services/favorites_service';
 import { recipeQueryKeys } from '../../../data/services/recipe_query_keys';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { favoriteMarksProvider, useFavoriteMark } from '../../../providers/favorite_marks_provider';
 import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
 import { errorIcon, favoriteIcon, notFavoriteIcon } from './recipe_detail_icons';
 import { RecipeDetailContent } from './recipe_detail_content';
@@ -39,6 +40,7 @@ function _viewOf(query: UseQueryResult<RecipeDto>): _View {
 function FavoriteButton({ recipe, screenId }: { recipe: RecipeDto; screenId: string }) {
   const t = useAppLocalizations();
   const queryClient = useQueryClient();
+  const mark = useFavoriteMark(recipe);
   const [toggling, setToggling] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -48,14 +50,14 @@ function FavoriteButton({ recipe, screenId }: { recipe: RecipeDto; screenId: str
     };
   }, []);
 
-  // No optimistic change: the heart changes when the re-fetched recipe arrives. Further taps
-  // wait until then, or a second toggle would silently undo the first.
+  // No optimistic change: the heart changes when the backend answers, here and on every row
+  // of the recipe. Further taps wait until the recipe has been fetched again.
   async function _toggleFavorite() {
     const recipeId = recipe.id;
     if (!recipeId || toggling) return;
     setToggling(true);
     try {
-      await favoritesServiceProvider.read().toggle(recipeId);
+      await favoriteMarksProvider.read().toggleAwaitingAnswer(recipeId);
     } catch {
       if (mounted.current) {
         setToggling(false);
@@ -68,7 +70,7 @@ function FavoriteButton({ recipe, screenId }: { recipe: RecipeDto; screenId: str
     if (mounted.current) setToggling(false);
   }
 
-  const marked = recipe.isFavoriteByCurrentUser;
+  const marked = mark.isFavorite;
   const label = marked ? t.recipeDetailRemoveFavorite : t.recipeDetailAddFavorite;
   return (
     <IonButton

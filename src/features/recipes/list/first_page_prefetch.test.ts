@@ -19,7 +19,7 @@ describe('the first page asked for at start-up', () => {
   it('goes to the list fetch of the same request, once', async () => {
     const answer = Promise.resolve(PagedResult.fromJson({ items: [] }, () => null as never));
     const listPaginated = prefetchWith(answer);
-    expect(takePrefetchedPage(first.copyWith({ page: 1 }))).toBe(answer);
+    await expect(takePrefetchedPage(first.copyWith({ page: 1 }))).resolves.toBe(await answer);
     expect(takePrefetchedPage(first)).toBeNull();
     expect(listPaginated).toHaveBeenCalledTimes(1);
   });

@@ -5,14 +5,14 @@
 import type { PagedResult } from '../../../data/models/paged_result';
 import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
-import { recipeServiceProvider } from '../../../data/services/recipe_service';
+import { fetchRecipePage } from './fetch_recipe_page';
 
 let pending: { readonly query: string; readonly answer: Promise<PagedResult<RecipeDto>> } | null = null;
 
 const queryOf = (request: RecipeFilterRequest) => JSON.stringify(request.toQuery());
 
 export function prefetchFirstRecipePage(request: RecipeFilterRequest): void {
-  const answer = recipeServiceProvider.read().listPaginated(request);
+  const answer = fetchRecipePage(request);
   // a failure reaches the list when it takes the answer, and is shown there
   answer.catch(() => undefined);
   pending = { query: queryOf(request), answer };

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessageQueue } from '../../../core/errors/message_queue';
 import { messageQueueProvider } from '../../../core/errors/error_snackbar';
 import { RecipeDto } from '../../../data/models/recipe';
 import type { ToggleFavoriteResult } from '../../../data/models/toggle_favorite_result';
-import { favoritesServiceProvider, type FavoritesService } from '../../../data/services/favorites_service';
+import type { FavoritesService } from '../../../data/services/favorites_service';
+import { FavoriteMarksNotifier, favoriteMarksProvider } from '../../../providers/favorite_marks_provider';
 import { RecipeListItem } from './recipe_list_item';
 
 function held<T>() {
@@ -24,13 +26,14 @@ const messages: [string, number][] = [];
 beforeEach(() => {
   toggleCalls.length = 0;
   messages.length = 0;
-  favoritesServiceProvider.override({
+  const favorites = {
     toggle: (id: string) => {
       toggleCalls.push(id);
       toggle = held<ToggleFavoriteResult>();
       return toggle.promise;
     },
-  } as FavoritesService);
+  } as FavoritesService;
+  favoriteMarksProvider.override(new FavoriteMarksNotifier(() => favorites));
   messageQueueProvider.override(
     createMessageQueue((text, ms) => {
       messages.push([text, ms]);
@@ -39,7 +42,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  favoritesServiceProvider.reset();
+  favoriteMarksProvider.reset();
   messageQueueProvider.reset();
 });
 
@@ -152,6 +155,64 @@ describe('RecipeListItem favourite toggle', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Suppe'));
     expect(onTap).toHaveBeenCalledWith(recipe);
+  });
+});
+
+describe('RecipeListItem on several screens at once', () => {
+  const soup = (isFavorite: boolean, count: number) =>
+    RecipeDto.create({ id: 'r1', title: 'Suppe', isFavoriteByCurrentUser: isFavorite, favoriteCount: count });
+  const shownIn = (testId: string) => {
+    const heart = within(screen.getByTestId(testId)).getByRole('button', { name: /^Favorit \d+$/ });
+    return { pressed: heart.getAttribute('aria-pressed'), count: heart.textContent };
+  };
+
+  it('shows a heart tapped on one row on every row of the recipe, and redraws no other row', async () => {
+    const renders: string[] = [];
+    const noted = (id: string) => renders.push(id);
+    const bread = RecipeDto.create({ id: 'r2', title: 'Brot', favoriteCount: 5 });
+    render(
+      <>
+        {(['list', 'favourites'] as const).map((place) => (
+          <div key={place} data-testid={place}>
+            <Profiler id={place} onRender={noted}>
+              <RecipeListItem recipe={soup(true, 3)} onTap={() => undefined} />
+            </Profiler>
+          </div>
+        ))}
+        <div data-testid="other">
+          <Profiler id="other" onRender={noted}>
+            <RecipeListItem recipe={bread} onTap={() => undefined} />
+          </Profiler>
+        </div>
+      </>,
+    );
+    renders.length = 0;
+
+    fireEvent.click(within(screen.getByTestId('favourites')).getByRole('button', { name: /^Favorit/ }));
+    expect([shownIn('list'), shownIn('favourites')]).toEqual([
+      { pressed: 'false', count: '2' },
+      { pressed: 'false', count: '2' },
+    ]);
+    await act(async () => toggle.resolve({ isFavorite: false, favoriteCount: 9 }));
+    expect([shownIn('list'), shownIn('favourites')]).toEqual([
+      { pressed: 'false', count: '9' },
+      { pressed: 'false', count: '9' },
+    ]);
+    expect(renders).not.toContain('other');
+    expect(shownIn('other')).toEqual({ pressed: 'false', count: '5' });
+  });
+
+  it('shows the answer over the mark of a recipe fetched before it', async () => {
+    const first = render(<RecipeListItem recipe={soup(true, 3)} onTap={() => undefined} />);
+    fireEvent.click(heartButton());
+    await act(async () => toggle.resolve({ isFavorite: false, favoriteCount: 2 }));
+    first.unmount();
+
+    // the row drawn again from the recipe as it was fetched before the heart was tapped
+    render(<RecipeListItem recipe={soup(true, 3)} onTap={() => undefined} />);
+    expect(shown()).toEqual({ pressed: 'false', count: '2' });
+    fireEvent.click(heartButton());
+    expect(shown()).toEqual({ pressed: 'true', count: '3' });
   });
 });
 

@@ -1,13 +1,14 @@
 // One recipe row of the recipe lists: picture, title, badges and a heart that toggles the
-// favourite mark in place. The row keeps its own mark and count, copied from the recipe once,
-// and changes them only by its own toggles. Rows are memoised: a new page re-renders only
-// its own rows.
-import { memo, useState } from 'react';
+// favourite mark in place. The mark and count are the app's one mark of the recipe
+// (favorite_marks_provider.ts), which a heart tapped on any screen changes. Rows are memoised
+// and follow only their own recipe's mark: a new page, or a heart tapped on another row,
+// re-renders no other row.
+import { memo } from 'react';
 import { useMounted } from '../../../app/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
 import type { Difficulty } from '../../../data/models/enums';
 import type { RecipeDto } from '../../../data/models/recipe';
-import { favoritesServiceProvider } from '../../../data/services/favorites_service';
+import { favoriteMarksProvider, useFavoriteMark } from '../../../providers/favorite_marks_provider';
 import { installRowIconImages, rowIconBaseClass, rowIconClass, type RowIcon } from './row_icon_images';
 import { RecipePicture } from './recipe_picture';
 import './recipe_list_item.css';
@@ -26,17 +27,6 @@ function RowBadge({ icon, text }: { icon: RowIcon; text: string }) {
 
 const favoriteFailedText = 'Fehler beim Aktualisieren der Favoriten';
 
-interface FavoriteMark {
-  readonly isFavorite: boolean;
-  readonly count: number;
-}
-
-/** The guess shown before the backend answers, and undone by the same step when it fails. */
-function _flip({ isFavorite, count }: FavoriteMark): FavoriteMark {
-  const next = !isFavorite;
-  return { isFavorite: next, count: Math.max(0, count + (next ? 1 : -1)) };
-}
-
 export interface RecipeListItemProps {
   recipe: RecipeDto;
   /** Runs when the row outside the heart is tapped; stable across renders so rows stay memoised. */
@@ -44,24 +34,15 @@ export interface RecipeListItemProps {
 }
 
 function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
-  const [mark, setMark] = useState<FavoriteMark>(() => ({
-    isFavorite: recipe.isFavoriteByCurrentUser,
-    count: recipe.favoriteCount,
-  }));
+  const mark = useFavoriteMark(recipe);
   const isMounted = useMounted();
 
   // Every tap runs the whole toggle, even while an earlier one is under way.
   const _toggleFavorite = async () => {
-    const id = recipe.id;
-    if (!id) return;
-    setMark(_flip);
     try {
-      const result = await favoritesServiceProvider.read().toggle(id);
-      if (isMounted()) setMark({ isFavorite: result.isFavorite, count: result.favoriteCount });
+      await favoriteMarksProvider.read().toggle(recipe);
     } catch {
-      if (!isMounted()) return;
-      setMark(_flip);
-      void showMessage(favoriteFailedText);
+      if (isMounted()) void showMessage(favoriteFailedText);
     }
   };
 

@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
-import { recipeServiceProvider } from '../../../data/services/recipe_service';
+import { fetchRecipePage } from './fetch_recipe_page';
 import { takePrefetchedPage } from './first_page_prefetch';
 import { PagedListController, type PagedListState } from './recipe_paged_list';
 
@@ -22,8 +22,7 @@ export function useRecipePagedList(requestFor: (key: number) => RecipeFilterRequ
     () =>
       new PagedListController<RecipeDto>(async (key) => {
         const request = requestFor(key);
-        const page = await (takePrefetchedPage(request) ??
-          recipeServiceProvider.read().listPaginated(request));
+        const page = await (takePrefetchedPage(request) ?? fetchRecipePage(request));
         return page.items;
       }),
   );
