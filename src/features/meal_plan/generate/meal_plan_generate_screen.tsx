@@ -119,7 +119,9 @@ function GenerateForm() {
   }, [_prefill]);
 
   useEffect(() => {
-    if (failures > 0) banner.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    // at once, not smoothly: the failure's bottom message keeps content that is at its end at its
+    // end, and that would stop a smooth scroll that has only just left the end
+    if (failures > 0) banner.current?.scrollIntoView({ block: 'nearest' });
   }, [failures]);
 
   function _bootstrapFromPreferences(): Promise<void> {
