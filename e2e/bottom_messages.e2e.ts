@@ -3,7 +3,7 @@
 // and a new message takes the place of the one on screen at once.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, clearFaults, faultApi } from './fault_kinds';
-import { demo, signIn } from './fault_screen_checks';
+import { confirmationCode, demo, signIn } from './fault_screen_checks';
 
 const anna = { email: 'anna@mirabo.at', password: 'anna1234' };
 
@@ -203,14 +203,7 @@ test('a new message takes the place of the one shown at once: a right code after
       ended.push({ text: String(toast.message), role: (e as CustomEvent<{ role?: string }>).detail.role });
     });
   });
-  const login = await request.post(`${faultApi}/api/users/login`, { data: demo });
-  const { token } = (await login.json()) as { token: string };
-  await request.post(`${faultApi}/api/users/send-email-confirmation`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const outbox = await request.get(`${faultApi}/__test/outbox`);
-  const { codes } = (await outbox.json()) as { codes: { code: string }[] };
-  const code = codes[codes.length - 1].code;
+  const code = await confirmationCode(request);
 
   await page.goto('/auth/confirm-email');
   const field = page.getByLabel('Bestätigungscode / Token');

@@ -1,7 +1,8 @@
 // What every fault flow checks on a screen once a call has failed: the screen's own message,
 // no error text of the client's or the backend's, nothing still turning, and a session that
 // stayed as it was.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { faultApi } from './fault_kinds';
 
 export const demo = { email: 'demo@mirabo.at', password: 'demo1234', name: 'Max Mustermann' };
 
@@ -15,6 +16,18 @@ export async function signIn(page: Page, user: { email: string; password: string
   const { token } = (await (await login).json()) as { token: string };
   await expect(page).toHaveURL(/\/recipes$/);
   return token;
+}
+
+/** A code the backend really sent, so a slow confirmation can end in success. */
+export async function confirmationCode(request: APIRequestContext): Promise<string> {
+  const login = await request.post(`${faultApi}/api/users/login`, { data: demo });
+  const { token } = (await login.json()) as { token: string };
+  await request.post(`${faultApi}/api/users/send-email-confirmation`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const outbox = await request.get(`${faultApi}/__test/outbox`);
+  const { codes } = (await outbox.json()) as { codes: { code: string }[] };
+  return codes[codes.length - 1].code;
 }
 
 const toasts = (page: Page) => page.locator('ion-toast');

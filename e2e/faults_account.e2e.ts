@@ -2,7 +2,7 @@
 // sign-in, the e-mail confirmation and its resend, the session check at start, the profile's
 // save and the deactivation. Each shows its own message, keeps what was typed, ends every
 // wait, and a refused call leaves the session as it was.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
   clearFaults,
@@ -12,6 +12,7 @@ import {
   type FaultKind,
 } from './fault_kinds';
 import {
+  confirmationCode,
   demo,
   expectMessage,
   expectNothingRaw,
@@ -70,18 +71,6 @@ test('sign-in: every failure says so, leaves a guest and keeps the address; a sl
     await expect(page.getByLabel('Passwort', { exact: true })).toHaveValue('');
   }
 });
-
-/** A code the backend really sent, so a slow confirmation can end in success. */
-async function confirmationCode(request: APIRequestContext): Promise<string> {
-  const login = await request.post(`${faultApi}/api/users/login`, { data: demo });
-  const { token } = (await login.json()) as { token: string };
-  await request.post(`${faultApi}/api/users/send-email-confirmation`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const outbox = await request.get(`${faultApi}/__test/outbox`);
-  const { codes } = (await outbox.json()) as { codes: { code: string }[] };
-  return codes[codes.length - 1].code;
-}
 
 // These calls answer no record: any 2xx is success, whatever its body.
 const bodyIgnored: FaultKind[] = ['malformed', 'empty', 'wrong type'];

@@ -3,26 +3,13 @@
 // and the landing on the new recipe's page.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { e2eApiPort } from '../scripts/e2e_ports.mjs';
+import { openRecipeForm } from './recipe_form_page';
 
 const api = `http://127.0.0.1:${e2eApiPort}`;
-const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${api}/__test/faults`);
 });
-
-async function openForm(page: Page) {
-  await page.goto('/auth/signin');
-  await page.getByLabel('E-Mail').fill(demo.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/recipes$/);
-  await page.locator('.recipes-create-button').click();
-  await expect(page).toHaveURL(/\/recipes\/create$/);
-  const form = page.locator('.recipe-form-screen');
-  await expect(form.locator('ion-title')).toHaveText('Rezept erstellen');
-  return form;
-}
 
 const recipePosts = (page: Page) => {
   const posts: Request[] = [];
@@ -53,7 +40,7 @@ async function chooseUnit(page: Page, row: number, label: string) {
 
 test('a recipe with a new ingredient is sent as written and opens on its page', async ({ page, request }) => {
   const newIngredient = `Drachenfrucht-Chutney ${Date.now()}`;
-  const form = await openForm(page);
+  const form = await openRecipeForm(page);
   const rows = form.locator('.recipe-form-ingredient');
   const posts = recipePosts(page);
 
@@ -157,7 +144,7 @@ test('a recipe with a new ingredient is sent as written and opens on its page', 
 });
 
 test('fields that fail their checks show their messages and nothing is sent', async ({ page }) => {
-  const form = await openForm(page);
+  const form = await openRecipeForm(page);
   const posts = recipePosts(page);
 
   await form.getByLabel('Titel').fill('  ab  ');
@@ -186,7 +173,7 @@ test('fields that fail their checks show their messages and nothing is sent', as
 });
 
 test('the edit route opens the same empty form under its own header', async ({ page }) => {
-  await openForm(page);
+  await openRecipeForm(page);
   await page.goto('/recipes/5/edit');
   const form = page.locator('.recipe-form-screen');
   await expect(form.locator('ion-title')).toHaveText('Rezept bearbeiten (5)');

@@ -3,26 +3,15 @@
 // the field cannot hold leaves it as it was, and the pasted amount reaches the backend.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { e2eApiPort } from '../scripts/e2e_ports.mjs';
+import { openRecipeForm } from './recipe_form_page';
 
 const api = `http://127.0.0.1:${e2eApiPort}`;
-const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${api}/__test/faults`);
 });
-
-async function openForm(page: Page) {
-  await page.goto('/auth/signin');
-  await page.getByLabel('E-Mail').fill(demo.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/recipes$/);
-  await page.locator('.recipes-create-button').click();
-  await expect(page).toHaveURL(/\/recipes\/create$/);
-  return page.locator('.recipe-form-screen');
-}
 
 /** Puts the text on the clipboard and pastes it with the keyboard over the field's whole text. */
 async function paste(page: Page, field: Locator, text: string) {
@@ -33,7 +22,7 @@ async function paste(page: Page, field: Locator, text: string) {
 }
 
 test('a pasted amount and portion count keep their numbers, and the line is saved', async ({ page }) => {
-  const form = await openForm(page);
+  const form = await openRecipeForm(page);
   const row = form.locator('.recipe-form-ingredient').first();
   const amount = row.getByLabel('Menge');
   const portions = form.getByLabel('Portionen');
