@@ -4,15 +4,15 @@
 import { Capacitor } from '@capacitor/core';
 import { applyAppTheme } from './app/theme';
 import { loadEnv } from './core/env';
-import { localeProvider } from './providers/locale_provider';
+import { localeProvider } from './core/locale_provider';
 import { startSessionDuring } from './providers/session_provider';
 import { unitsNotifierProvider } from './providers/units_provider';
 import { platformStartPath } from './app/router_provider';
-import { HOME_PATH } from './app/redirect';
+import { HOME_PATH } from './core/app_paths';
 import { startWithFirstView, wantsFirstView } from './app/first_view/first_view_start';
 import { showAppLoadFailed } from './app/app_load_failed';
-import { prefetchFirstRecipePage } from './features/recipes/list/first_page_prefetch';
-import { recipesFilterProvider } from './features/recipes/list/recipes_filter_provider';
+import { prefetchFirstRecipePage } from './providers/first_page_prefetch';
+import { recipesFilterProvider } from './providers/recipes_filter_provider';
 
 const loadShell = () => import('./app/shell_start').then((m) => m.mountShell);
 

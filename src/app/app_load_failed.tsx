@@ -3,7 +3,7 @@
 // app anew, instead of staying blank or leaving the first view frozen with its taps held.
 import { createRoot } from 'react-dom/client';
 import { LoadFailedMessage } from '../core/ui/load_failed_message';
-import { useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../core/app_texts';
 import './app_load_failed.css';
 
 function AppLoadFailed() {

@@ -5,9 +5,10 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { Route, useLocation } from 'react-router-dom';
 import { AdaptiveNavBar, type AdaptiveNavItem } from '../core/adaptive/adaptive_nav_bar';
-import { useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../core/app_texts';
 import { branches, branchIndexOf } from './branches';
-import { NavigationProvider, useGoTo, useNavigation } from './navigation';
+import { useGoTo, useNavigation } from '../core/navigation';
+import { NavigationProvider } from './navigation';
 import { RouteElement } from './route_element';
 import { appRoutes } from './routes';
 import { keepShownPage, type ShownPageKeeper } from './shown_page';

@@ -5,7 +5,7 @@
 // sessions instead of popping the current stack.
 import { branches, branchIndexOf } from './branches';
 import { SPLASH_PATH } from '../providers/session_state';
-import { HOME_PATH } from './redirect';
+import { HOME_PATH } from '../core/app_paths';
 
 export const BACK_BUTTON_PRIORITY = 10;
 

@@ -2,7 +2,7 @@
 // "https://mirabo.at/recipes/5" (the web address, once the site vouches for the app). Both
 // lead to the same path of the route table. Anyone can write such a link, so only a path
 // inside the app is followed, by the same rule as the sign-in `from`.
-import { HOME_PATH, isInAppPath } from './redirect';
+import { HOME_PATH, isInAppPath } from '../core/app_paths';
 
 export const APP_LINK_SCHEME = 'mirabo';
 export const APP_LINK_HOSTS: readonly string[] = ['mirabo.at', 'www.mirabo.at'];

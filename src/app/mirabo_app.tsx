@@ -1,10 +1,10 @@
 // The root of the app: the router (rebuilt on every session change) in the chosen language.
-// The backend-data cache is provided by the screens that use it (with_queries.tsx).
+// The backend-data cache is provided by the screens that use it (core/with_queries.tsx).
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'zustand';
-import { useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../core/app_texts';
 import { AppShell } from './app_shell';
 import { routerProvider } from './router_provider';
 import './app_layout.css';

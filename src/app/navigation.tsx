@@ -1,11 +1,12 @@
 // "Go to a path", the one way screens change location. It replaces the current stack with
 // the target's chain of pages instead of piling pages up, mapped onto Ionic's router in the
 // ways that keep every tab's stack intact (navigateRoot and plain navigate do not).
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NavContext, useIonRouter } from '@ionic/react';
 import type { RouteInfo } from '@ionic/react';
 import { branches, branchIndexOf } from './branches';
-import { HOME_PATH } from './redirect';
+import { HOME_PATH } from '../core/app_paths';
+import { NavigationContext, type Navigation } from '../core/navigation';
 
 export type GoToPlan =
   | { kind: 'stay' }
@@ -31,21 +32,6 @@ export function planGoTo(from: string, to: string): GoToPlan {
   if (toPath.startsWith(`${fromPath}/`)) return { kind: 'push' };
   return { kind: 'replace' };
 }
-
-export interface Navigation {
-  /** Replaces the current location with `path` (query texts already encoded). */
-  goTo(path: string): Promise<void>;
-  /** Opens `path` on top of the current stack. */
-  push(path: string): void;
-  /** Closes the current page. */
-  pop(): void;
-  /** Closes the current page, or leaves for the recipe list when it was opened by its path. */
-  close(): void;
-  /** Switches to branch `index` at the location it had when last left. */
-  goBranch(index: number): void;
-}
-
-const NavigationContext = createContext<Navigation | null>(null);
 
 /** At most this many pages are popped for one go-to; a stack is never deeper. */
 const MAX_POPS = 10;
@@ -152,15 +138,4 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   }, [nav, nextRoute, inTurn]);
 
   return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
-}
-
-export function useNavigation(): Navigation {
-  const navigation = useContext(NavigationContext);
-  if (!navigation) throw new Error('useNavigation outside the router');
-  return navigation;
-}
-
-/** The go-to-path function screens use. */
-export function useGoTo(): Navigation['goTo'] {
-  return useNavigation().goTo;
 }

@@ -3,9 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../core/adaptive/adaptive_primary_button';
 import { MiraboPageHeader } from '../core/mirabo_page_header';
-import { useAppLocalizations } from '../l10n/app_localizations';
-import { useGoTo } from './navigation';
-import { HOME_PATH } from './redirect';
+import { useAppLocalizations } from '../core/app_texts';
+import { useGoTo } from '../core/navigation';
+import { HOME_PATH } from '../core/app_paths';
 import { InlineIcon } from '../core/ui/inline_icon';
 
 export function NotFoundScreen() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sessionState } from '../providers/session_state';
-import { redirectFor, signInReturnPath } from './redirect';
+import { signInReturnPath } from '../core/app_paths';
+import { redirectFor } from './redirect';
 
 const sessions = {
   guest: sessionState(),

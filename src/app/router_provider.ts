@@ -6,7 +6,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { holder } from '../core/holder';
 import { sessionProvider, type SessionNotifier } from '../providers/session_provider';
 import type { SessionState } from '../providers/session_state';
-import { HOME_PATH } from './redirect';
+import { HOME_PATH } from '../core/app_paths';
 
 export interface RouterState {
   /** Bumped on every session change; the key of the router. */

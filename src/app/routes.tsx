@@ -34,13 +34,13 @@ const ImpressumScreen = lazyScreen(() =>
   import('../features/static/impressum_screen').then((m) => m.ImpressumScreen),
 );
 const FavoritesScreen = lazyScreen(() =>
-  import('../features/favorites/favorites_screen').then((m) => m.FavoritesScreen),
+  import('../features/recipes/favorites/favorites_screen').then((m) => m.FavoritesScreen),
 );
 const ProfileScreen = lazyScreen(() =>
   import('../features/profile/profile_screen').then((m) => m.ProfileScreen),
 );
 const MyRecipesScreen = lazyScreen(() =>
-  import('../features/profile/my_recipes/my_recipes_screen').then((m) => m.MyRecipesScreen),
+  import('../features/recipes/my_recipes/my_recipes_screen').then((m) => m.MyRecipesScreen),
 );
 const NotFoundScreen = lazyScreen(() => import('./not_found_screen').then((m) => m.NotFoundScreen));
 const RecipeFormScreen = lazyScreen(() =>
@@ -76,14 +76,14 @@ const ShoppingListScreen = lazyScreen(() =>
 const PriceComparisonScreen = lazyScreen(() =>
   Promise.all([
     import('../features/price_comparison/price_comparison_screen'),
-    import('./with_queries'),
+    import('../core/with_queries'),
   ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
 );
 // The product detail brings the charts along; uPlot is fetched only with it.
 const ProductDetailScreen = lazyScreen(() =>
   Promise.all([
     import('../features/price_comparison/detail/product_detail_screen'),
-    import('./with_queries'),
+    import('../core/with_queries'),
   ]).then(([screen, queries]) => queries.withQueries(screen.ProductDetailScreen)),
 );
 

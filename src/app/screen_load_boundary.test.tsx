@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocaleNotifier, localeProvider } from '../providers/locale_provider';
+import { createLocaleNotifier, localeProvider } from '../core/locale_provider';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 describe('ScreenLoadBoundary', () => {

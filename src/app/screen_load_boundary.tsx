@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../core/adaptive/adaptive_primary_button';
 import { LoadFailedMessage } from '../core/ui/load_failed_message';
-import { useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../core/app_texts';
 
 function ScreenLoadFailed() {
   const t = useAppLocalizations();

@@ -9,63 +9,13 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './theme.css';
-
-/** Colour roles as the screens name them. */
-export interface AppColorScheme {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly onSecondaryContainer: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly errorContainer: string;
-  readonly onErrorContainer: string;
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly background: string;
-  readonly onBackground: string;
-  readonly surfaceVariant: string;
-  readonly onSurfaceVariant: string;
-  readonly outlineVariant: string;
-  readonly inverseSurface: string;
-  readonly onInverseSurface: string;
-}
+import { appColors, type AppColorScheme } from '../core/palette';
 
 export interface AppThemeData {
   readonly colorScheme: AppColorScheme;
   /** CSS custom properties for the document root: Ionic's own and ours (`--mirabo-*`). */
   readonly variables: Readonly<Record<string, string>>;
 }
-
-const lightScheme: AppColorScheme = {
-  primary: '#2E7D32',
-  onPrimary: '#FFFFFF',
-  primaryContainer: '#A5D6A7',
-  // White on the light green reaches a contrast of only 1.6:1; this dark green of the same hue
-  // reaches 4.7:1 (WCAG AA for text).
-  onPrimaryContainer: '#1B5E20',
-  secondary: '#2E7D32',
-  onSecondary: '#000000',
-  secondaryContainer: '#C8E6C9',
-  onSecondaryContainer: '#000000',
-  error: '#790000',
-  onError: '#FFFFFF',
-  errorContainer: '#790000',
-  onErrorContainer: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#000000',
-  background: '#FFFFFF',
-  onBackground: '#000000',
-  surfaceVariant: '#FFFFFF',
-  onSurfaceVariant: '#000000',
-  outlineVariant: '#000000',
-  inverseSurface: '#000000',
-  onInverseSurface: '#FFFFFF',
-};
 
 function channels(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1), 16);
@@ -125,7 +75,7 @@ function variablesOf(s: AppColorScheme): Record<string, string> {
 
 export const AppTheme = {
   light(): AppThemeData {
-    return { colorScheme: lightScheme, variables: variablesOf(lightScheme) };
+    return { colorScheme: appColors, variables: variablesOf(appColors) };
   },
 };
 

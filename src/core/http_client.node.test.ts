@@ -3,7 +3,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Real } from '../data/models/json';
+import { Real } from './json_value';
 import { setEnvValues } from './env';
 import {
   AuthInterceptor,

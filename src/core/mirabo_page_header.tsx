@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { IonBackButton, IonHeader } from '@ionic/react';
 import { AdaptiveAppBar } from './adaptive/adaptive_app_bar';
-import { useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from './app_texts';
 
 export interface MiraboPageHeaderProps {
   title: string;

@@ -39,7 +39,10 @@ describe('untilStill', () => {
     ['a key', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }))],
     // a scroll event does not bubble; the watch sees it on its way down
     ['a scroll of an element', () => document.body.dispatchEvent(new Event('scroll'))],
-    ['a scroll of Ionic content', () => document.body.dispatchEvent(new CustomEvent('ionScroll', { bubbles: true }))],
+    [
+      'a scroll of Ionic content',
+      () => document.body.dispatchEvent(new CustomEvent('ionScroll', { bubbles: true })),
+    ],
   ])('waits until %s lies a full still period back', async (_what, act) => {
     const { untilStill, watchActivity, stillMs } = await freshModule();
     watchActivity();

@@ -1,6 +1,5 @@
 // The text sets of both languages. Each area of the app keeps its texts in its own file
 // under texts/ (a German object and an English one of the same type); they are joined here.
-import { useLocale } from '../providers/locale_provider';
 import { languageCodeOf } from './language_code';
 import { authTextsDe, authTextsEn } from './texts/auth_texts';
 import { commonTextsDe, commonTextsEn } from './texts/common_texts';
@@ -50,9 +49,4 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 /** The text set of a shown language: English for "en", German for everything else. */
 export function appLocalizationsFor(locale: string): AppLocalizations {
   return locale === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
-}
-
-/** The text set of the language currently shown. */
-export function useAppLocalizations(): AppLocalizations {
-  return appLocalizationsFor(useLocale());
 }

@@ -4,7 +4,7 @@
 // platform once, when it is first loaded.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '../core/secure_store';
-import type { localeProvider as LocaleProvider } from './locale_provider';
+import type { localeProvider as LocaleProvider } from '../core/locale_provider';
 
 type Options = Record<string, unknown>;
 type NativeCall = { plugin: string; method: string; options: Options };
@@ -52,7 +52,7 @@ export function describePhoneStores(platform: 'android' | 'ios') {
       const { Capacitor } = await import('@capacitor/core');
       expect(Capacitor.getPlatform()).toBe(platform);
       secureStore = (await import('../core/secure_store')).secureStoreProvider.read();
-      locale = (await import('./locale_provider')).localeProvider;
+      locale = (await import('../core/locale_provider')).localeProvider;
     });
 
     beforeEach(() => {

@@ -11,7 +11,7 @@ import type { AuthResponse } from '../data/models/auth';
 import { userServiceProvider, type UserService } from '../data/services/user_service';
 import { appLocalizationsFor } from '../l10n/app_localizations';
 import { onFailedCheck } from './failed_check_notice';
-import { localeProvider } from './locale_provider';
+import { localeProvider } from '../core/locale_provider';
 import { copyWith, SESSION_ERROR, sessionState, type SessionState } from './session_state';
 
 export interface SessionNotifier extends StoreApi<SessionState> {

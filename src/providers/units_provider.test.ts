@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../core/http_client';
-import { fakeHttpClient, type FakeAnswer } from '../data/services/fake_http_client';
+import { fakeHttpClient, type FakeAnswer } from '../testing/fake_http_client';
 import {
   unitByIdProvider,
   unitsNotifierProvider,

@@ -4,7 +4,7 @@ import { PagedResult } from '../../data/models/paged_result';
 import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { recipeServiceProvider, type RecipeService } from '../../data/services/recipe_service';
-import { prefetchFirstRecipePage, takePrefetchedPage } from '../../features/recipes/list/first_page_prefetch';
+import { prefetchFirstRecipePage, takePrefetchedPage } from '../../providers/first_page_prefetch';
 import { firstPageWaitMs, startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
 
 const guest = { isLoading: false, token: null };

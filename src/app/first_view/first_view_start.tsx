@@ -7,10 +7,10 @@
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { RecipeDto } from '../../data/models/recipe';
-import { prefetchedFirstPage } from '../../features/recipes/list/first_page_prefetch';
-import { localeRead } from '../../providers/locale_provider';
+import { prefetchedFirstPage } from '../../providers/first_page_prefetch';
+import { localeRead } from '../../core/locale_provider';
 import type { SessionState } from '../../providers/session_state';
-import { HOME_PATH } from '../redirect';
+import { HOME_PATH } from '../../core/app_paths';
 import { afterPaint } from './after_paint';
 import { FirstView } from './first_view';
 import {

@@ -1,7 +1,7 @@
 // The circular busy indicator, drawn by us so the stroke can be as thick as the theme wants (4);
 // Ionic's spinner keeps its stroke inside its shadow root.
 import '../controls.css';
-import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../app_texts';
 
 export function AdaptiveActivityIndicator() {
   const t = useAppLocalizations();

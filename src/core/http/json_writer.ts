@@ -1,6 +1,6 @@
 // JSON text for request bodies. JSON.stringify cannot print 2 as 2.0, so the writer walks
 // the value itself; apart from reals it follows JSON.stringify's rules.
-import { Real } from '../../data/models/json';
+import { Real } from '../json_value';
 import { numberText } from './wire_number';
 
 function writeNumber(value: number | Real): string {

@@ -1,4 +1,4 @@
-import { Real } from '../../data/models/json';
+import { Real } from '../json_value';
 import { writeQuery } from './query_writer';
 
 describe('writeQuery', () => {

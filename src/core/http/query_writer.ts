@@ -1,5 +1,5 @@
 // Query text from a service's map, in the map's key order.
-import { Real, isJsonObject } from '../../data/models/json';
+import { Real, isJsonObject } from '../json_value';
 import { numberText } from './wire_number';
 
 const encoder = new TextEncoder();

@@ -1,6 +1,6 @@
 // Numbers on the wire. JavaScript has one number type, but the backend tells integers
 // from reals, so a real is always written with a fraction or an exponent (2 → 2.0).
-import { Real } from '../../data/models/json';
+import { Real } from '../json_value';
 
 /** Shortest round-trip text of a real, with ".0" added when it would read as an integer. */
 export function realText(value: number): string {

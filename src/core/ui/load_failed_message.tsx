@@ -2,7 +2,7 @@
 // that loading anew may help. Drawn without Ionic, so the page that the app's own chunk failed
 // to bring can show it too.
 import { alertCircleOutline } from 'ionicons/icons';
-import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../app_texts';
 import { InlineIcon } from './inline_icon';
 
 export function LoadFailedMessage({ title }: { title: string }) {

@@ -6,13 +6,10 @@
 // type fails the whole record; integers truncate toward zero; enumerations travel as
 // integers with a fallback member; every key is written, absent values as null.
 
-/** A real number on its way to the wire: the writers print it with a fraction or exponent (2 → 2.0). */
-export class Real {
-  constructor(readonly value: number) {}
-}
+import { Real, isJsonObject, type WireValue } from '../../core/json_value';
 
-/** What the wire writers accept: JSON values, with reals marked. */
-export type WireValue = null | boolean | number | string | Real | WireValue[] | { [key: string]: WireValue };
+// the records and services take these from the kit with the codecs
+export { Real, isJsonObject, type WireValue };
 
 export class JsonReadError extends Error {
   constructor(message: string) {
@@ -33,8 +30,6 @@ function fail(where: string, expected: string, value: unknown): never {
 }
 
 const isAbsent = (v: unknown): v is null | undefined => v === null || v === undefined;
-export const isJsonObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function readNumber(value: unknown, where: string): number {
   if (typeof value !== 'number') fail(where, 'number', value);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttpClient } from './fake_http_client';
+import { fakeHttpClient } from '../../testing/fake_http_client';
 import { FavoritesService } from './favorites_service';
 
 describe('FavoritesService', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../core/http_client';
 import { CreateIngredientRequest } from '../models/requests/create_ingredient_request';
-import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
+import { fakeHttpClient, type FakeAnswer } from '../../testing/fake_http_client';
 import { IngredientService } from './ingredient_service';
 
 describe('IngredientService', () => {

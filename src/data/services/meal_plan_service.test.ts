@@ -3,7 +3,7 @@ import { RequestError } from '../../core/http_client';
 import { DateTime } from '../../core/date_time';
 import { JsonReadError } from '../models/json';
 import { UserPreferencesDto } from '../models/user_preferences';
-import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
+import { fakeHttpClient, type FakeAnswer } from '../../testing/fake_http_client';
 import { MealPlanService } from './meal_plan_service';
 
 const service = (...answers: FakeAnswer[]) => {

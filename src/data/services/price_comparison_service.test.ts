@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../core/http_client';
 import { writeQuery } from '../../core/http/query_writer';
-import { fakeHttpClient } from './fake_http_client';
+import { fakeHttpClient } from '../../testing/fake_http_client';
 import {
   PriceComparisonService,
   type PriceComparisonQuery,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { writeQuery } from '../../core/http/query_writer';
-import { fakeHttpClient } from './fake_http_client';
+import { fakeHttpClient } from '../../testing/fake_http_client';
 import { ProductService } from './product_service';
 
 describe('ProductService', () => {

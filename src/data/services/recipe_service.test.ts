@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../core/http_client';
 import { RecipeDto } from '../models/recipe';
 import { RecipeFilterRequest } from '../models/recipe_filter';
-import { fakeHttpClient } from './fake_http_client';
+import { fakeHttpClient } from '../../testing/fake_http_client';
 import { RecipeService } from './recipe_service';
 
 describe('RecipeService', () => {

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonInput, IonProgressBar } from '../../core/ionic';
-import { useNavigation } from '../../app/navigation';
-import { useMounted } from '../../app/use_mounted';
+import { useNavigation } from '../../core/navigation';
+import { useMounted } from '../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
 import { showConfirmError, showMessage } from '../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../core/mirabo_page_header';

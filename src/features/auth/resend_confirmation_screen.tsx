@@ -1,8 +1,8 @@
 // Asks the backend to send the confirmation mail again. No busy state: each press sends.
 // Its texts are German in both languages.
 import { IonContent, IonPage } from '@ionic/react';
-import { useNavigation } from '../../app/navigation';
-import { useMounted } from '../../app/use_mounted';
+import { useNavigation } from '../../core/navigation';
+import { useMounted } from '../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
 import { showMessage, showSendError } from '../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../core/mirabo_page_header';

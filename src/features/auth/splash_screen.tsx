@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { AdaptiveActivityIndicator } from '../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
-import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../core/app_texts';
 import { sessionProvider, useSession } from '../../providers/session_provider';
 import { unitsNotifierProvider } from '../../providers/units_provider';
 import './auth_screens.css';

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import { useMounted } from '../../app/use_mounted';
+import { useMounted } from '../../core/use_mounted';
 import { AppSearchBar } from '../../core/ui/app_search_bar';
 import type { PriceComparisonDto } from '../../data/models/price_comparison';
 import { priceTexts as t } from '../../l10n/texts/price_texts';

@@ -2,7 +2,7 @@
 // closes with every key, or with nothing when closed otherwise; the screen applies it.
 import { useState } from 'react';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
-import { useSheet, type SheetProps } from '../recipes/list/use_sheet';
+import { useSheet, type SheetProps } from '../../core/sheets/use_sheet';
 import { bioValues, packagingValues, storeValues, valueLabel } from './price_filter_options';
 import { PriceSheetFrame, PriceSheetSection, SheetSelect } from './price_sheet_frame';
 import type { SheetResult } from './price_sheet_results';

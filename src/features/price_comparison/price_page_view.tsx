@@ -5,7 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../core/adaptive/adaptive_activity_indicator';
 import type { PagedResult } from '../../data/models/paged_result';
-import { useSlicedRowCount } from '../recipes/list/use_sliced_row_count';
+import { useSlicedRowCount } from '../../core/lists/use_sliced_row_count';
 import { _ErrorBox } from './error_box';
 import { _PaginationBar, paginationActions } from './pagination_bar';
 

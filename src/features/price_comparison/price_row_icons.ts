@@ -1,8 +1,8 @@
 // The badge icons of price rows as background pictures, as the recipe rows draw theirs: a page
 // of 100 rows would otherwise bring a few hundred small SVG trees into every frame.
 import { leafOutline, scaleOutline } from 'ionicons/icons';
-import { AppTheme } from '../../app/theme';
-import { iconImageUrl } from '../recipes/list/row_icon_images';
+import { appColors } from '../../core/palette';
+import { iconImageUrl } from '../../core/lists/row_icon_images';
 
 /** A ruler in the icon set's outline style, which has none of its own. */
 const rulerOutline =
@@ -21,7 +21,7 @@ let installed = false;
 export function installPriceRowIcons(doc: Document = document): void {
   if (installed) return;
   installed = true;
-  const colour = AppTheme.light().colorScheme.onSurfaceVariant;
+  const colour = appColors.onSurfaceVariant;
   const pictures: Record<PriceRowIcon, string> = {
     bio: leafOutline,
     weighted: scaleOutline,

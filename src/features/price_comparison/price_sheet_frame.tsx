@@ -5,9 +5,9 @@ import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
-import { ClearFiltersIcon } from '../recipes/list/list_icons';
-import { SheetIconButton } from '../recipes/list/sheet_icon_button';
-import '../recipes/list/recipe_sheets.css';
+import { ClearFiltersIcon } from '../../core/lists/list_icons';
+import { SheetIconButton } from '../../core/sheets/sheet_icon_button';
+import '../../core/sheets/sheets.css';
 import './price_sheets.css';
 
 export interface PriceSheetFrameProps {

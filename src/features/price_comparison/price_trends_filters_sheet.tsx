@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { realText } from '../../core/http/wire_number';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
-import { useSheet, type SheetProps } from '../recipes/list/use_sheet';
+import { useSheet, type SheetProps } from '../../core/sheets/use_sheet';
 import {
   bioValues,
   directionLabel,

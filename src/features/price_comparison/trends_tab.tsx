@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { filter } from 'ionicons/icons';
 import { useStore } from 'zustand';
-import { useMounted } from '../../app/use_mounted';
+import { useMounted } from '../../core/use_mounted';
 import { InlineIcon } from '../../core/ui/inline_icon';
 import type { PriceTrendDto } from '../../data/models/price_trend';
 import { priceTexts as t } from '../../l10n/texts/price_texts';

@@ -2,10 +2,10 @@
 // named "Sprache", the current one checked. A tap closes it with that language's code;
 // dismissing it gives nothing.
 import { useMemo } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useSheet, type SheetProps } from '../recipes/list/use_sheet';
-import { SheetRadioRow } from '../recipes/list/sheet_radio_row';
-import '../recipes/list/recipe_sheets.css';
+import { useAppLocalizations } from '../../core/app_texts';
+import { useSheet, type SheetProps } from '../../core/sheets/use_sheet';
+import { SheetRadioRow } from '../../core/sheets/sheet_radio_row';
+import '../../core/sheets/sheets.css';
 
 export type LanguageChoice = 'de' | 'en';
 

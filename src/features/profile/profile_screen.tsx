@@ -7,19 +7,16 @@ import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { IonInput } from '../../core/ionic';
 import { logInOutline, personOutline, saveOutline } from 'ionicons/icons';
-import { useGoTo } from '../../app/navigation';
-import { useMounted } from '../../app/use_mounted';
+import { useGoTo } from '../../core/navigation';
+import { useMounted } from '../../core/use_mounted';
 import { AdaptiveActivityIndicator } from '../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
 import { showMessage } from '../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../core/mirabo_page_header';
 import { InlineIcon } from '../../core/ui/inline_icon';
-import {
-  appLocalizationsFor,
-  useAppLocalizations,
-  type AppLocalizations,
-} from '../../l10n/app_localizations';
-import { localeProvider, useLocale } from '../../providers/locale_provider';
+import { useAppLocalizations } from '../../core/app_texts';
+import { appLocalizationsFor, type AppLocalizations } from '../../l10n/app_localizations';
+import { localeProvider, useLocale } from '../../core/locale_provider';
 import { sessionProvider, useSession } from '../../providers/session_provider';
 import { isAuthenticated } from '../../providers/session_state';
 import { AccountCard, ActionsCard, IdentityCard, ProfileCard, SettingsCard } from './profile_cards';

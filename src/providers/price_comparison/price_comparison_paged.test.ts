@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '../../core/query_client';
 import { writeQuery } from '../../core/http/query_writer';
-import { fakeHttpClient } from '../../data/services/fake_http_client';
+import { fakeHttpClient } from '../../testing/fake_http_client';
 import {
   PriceComparisonService,
   priceComparisonServiceProvider,

@@ -3,7 +3,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { createQueryClient } from '../../core/query_client';
 import { PriceComparisonService } from '../../data/services/price_comparison_service';
 import { priceComparisonServiceProvider } from '../../data/services/price_comparison_service';
-import { fakeHttpClient, type FakeAnswer } from '../../data/services/fake_http_client';
+import { fakeHttpClient, type FakeAnswer } from '../../testing/fake_http_client';
 import { writeQuery } from '../../core/http/query_writer';
 import { pageOfTrends, priceTrendsPagedProvider } from './price_trends_paged';
 import { PriceTrendsFilters } from './price_trends_filters';

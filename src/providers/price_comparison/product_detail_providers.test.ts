@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { RequestError } from '../../core/http_client';
 import { createQueryClient } from '../../core/query_client';
-import { fakeHttpClient, type FakeAnswer } from '../../data/services/fake_http_client';
+import { fakeHttpClient, type FakeAnswer } from '../../testing/fake_http_client';
 import { ProductService, productServiceProvider } from '../../data/services/product_service';
 import { productByIdProvider, productHistoryProvider } from './product_detail_providers';
 

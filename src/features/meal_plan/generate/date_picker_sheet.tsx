@@ -7,7 +7,7 @@ import { useMemo, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { DateTime } from '../../../core/date_time';
 import { IonDatetime } from '../../../core/ionic';
-import { useSheet, type SheetProps } from '../../recipes/list/use_sheet';
+import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
 import { _fmtDate } from '../meal_plan_format';
 import './date_picker_sheet.css';
 

@@ -7,7 +7,7 @@ import { IonChip, IonInput, IonRange, IonToggle } from '../../../core/ionic';
 import { alertCircle, checkmark, helpCircleOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { InlineIcon } from '../../../core/ui/inline_icon';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import { showInfoDialog } from '../../../core/ui/dialogs';
 import { factorText, portionRange, roundFactor } from './preference_fields';
 import './meal_plan_form.css';

@@ -8,7 +8,7 @@ import {
   type Difficulty as DifficultyValue,
   type DiningCourse as DiningCourseValue,
 } from '../../../data/models/enums';
-import { parseWholeNumber } from '../../recipes/form/recipe_form_rules';
+import { parseWholeNumber } from '../../../core/whole_number';
 
 export interface PreferenceFields {
   /** Weekly budget in cents, as typed. */

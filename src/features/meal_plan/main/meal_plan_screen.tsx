@@ -12,14 +12,14 @@ import {
   settingsOutline,
   sparklesOutline,
 } from 'ionicons/icons';
-import { useGoTo } from '../../../app/navigation';
+import { useGoTo } from '../../../core/navigation';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { MealPlanDto } from '../../../data/models/meal_plan';
 import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import { useMealPlanRevision } from '../../../providers/meal_plan_changes';
 import { useSession } from '../../../providers/session_provider';
 import { isAuthenticated } from '../../../providers/session_state';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { saveOutline, trashOutline } from 'ionicons/icons';
-import { useMounted } from '../../../app/use_mounted';
+import { useMounted } from '../../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { DateTime } from '../../../core/date_time';
 import { showDeleteError, showMessage, showSaveError } from '../../../core/errors/error_snackbar';
@@ -13,7 +13,7 @@ import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { UserPreferencesDto } from '../../../data/models/user_preferences';
 import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import { useSession } from '../../../providers/session_provider';
 import { isAuthenticated } from '../../../providers/session_state';
 import { choiceItems } from '../generate/choice_items';

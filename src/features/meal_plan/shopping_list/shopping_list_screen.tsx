@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../core/ionic';
 import { copyOutline } from 'ionicons/icons';
-import { useMounted } from '../../../app/use_mounted';
+import { useMounted } from '../../../core/use_mounted';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { showGenericErrorSnackBar, showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';

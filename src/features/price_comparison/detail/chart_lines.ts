@@ -1,7 +1,7 @@
 // What the two price charts draw, apart from the drawing itself: the lines with their
 // colours, the data in the aligned form the chart view takes, the axis labels, and the text
 // a screen reader says in place of the chart.
-import { AppTheme } from '../../../app/theme';
+import { appColors } from '../../../core/palette';
 import { DateTime } from '../../../core/date_time';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
@@ -35,7 +35,7 @@ function lineOf(entries: readonly ProductPriceHistoryDto[], colour: string, widt
 
 /** The product's own line in the theme's primary colour; null when no entry gives a point. */
 export function historyLine(entries: readonly ProductPriceHistoryDto[]): ChartLine | null {
-  return lineOf(entries, AppTheme.light().colorScheme.primary, historyLineWidth);
+  return lineOf(entries, appColors.primary, historyLineWidth);
 }
 
 /** One thinner line per product that has points; a product without any gets no colour. */

@@ -6,7 +6,7 @@ import { createQueryClient } from '../../../core/query_client';
 import { ProductDto } from '../../../data/models/product';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
 import { productServiceProvider, type ProductService } from '../../../data/services/product_service';
-import { createLocaleNotifier, localeProvider } from '../../../providers/locale_provider';
+import { createLocaleNotifier, localeProvider } from '../../../core/locale_provider';
 import type { ChartLine } from './chart_lines';
 import { ProductDetailScreen } from './product_detail_screen';
 

@@ -1,6 +1,6 @@
 // The ingredient block of the detail screen: the lines under their section headings, which sit
 // one level below the "Zutaten" heading.
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { groupIngredientLines } from './ingredient_grouping';
 import { IngredientRow } from './ingredient_row';

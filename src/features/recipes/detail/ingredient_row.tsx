@@ -1,6 +1,6 @@
 // One ingredient line: name (and note) on the left, amount and unit on the right. The unit comes
 // from the units catalogue and fills in when the catalogue arrives.
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import type { RecipeIngredientDto } from '../../../data/models/recipe';
 import { useUnitById } from '../../../providers/units_provider';
 import { _formatAmount } from './format_amount';

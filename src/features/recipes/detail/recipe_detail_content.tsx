@@ -2,7 +2,7 @@
 // ingredients and steps.
 import { lazy, Suspense, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { GroupedIngredients } from './grouped_ingredients';
 import { metaChipsOf, type MetaChipData } from './meta_chips';

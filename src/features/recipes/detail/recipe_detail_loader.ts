@@ -27,7 +27,7 @@ let loadedScreen: RecipeDetailScreenComponent | null = null;
 /** The detail screen, ready to render; fetched once, and again after a failed fetch. */
 export function loadRecipeDetailScreen(): Promise<RecipeDetailScreenComponent> {
   if (!screenLoad) {
-    const load = Promise.all([import('./recipe_detail_screen'), import('../../../app/with_queries')]).then(
+    const load = Promise.all([import('./recipe_detail_screen'), import('../../../core/with_queries')]).then(
       ([screen, queries]) => (loadedScreen = queries.withQueries(screen.RecipeDetailScreen)),
     );
     screenLoad = load;

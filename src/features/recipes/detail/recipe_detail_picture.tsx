@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { Env } from '../../../core/env';
 import type { ImageDto } from '../../../data/models/image';
-import { BrokenImageIcon } from '../list/list_icons';
+import { BrokenImageIcon } from '../../../core/lists/list_icons';
 import { noPictureIcon } from './recipe_detail_icons';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 

@@ -12,9 +12,9 @@ import { ToggleFavoriteResult } from '../../../data/models/toggle_favorite_resul
 import { UnitDto } from '../../../data/models/unit';
 import { favoritesServiceProvider, type FavoritesService } from '../../../data/services/favorites_service';
 import { recipeServiceProvider, type RecipeService } from '../../../data/services/recipe_service';
-import { fakeHttpClient } from '../../../data/services/fake_http_client';
+import { fakeHttpClient } from '../../../testing/fake_http_client';
 import { favoriteMarksProvider } from '../../../providers/favorite_marks_provider';
-import { createLocaleNotifier, localeProvider } from '../../../providers/locale_provider';
+import { createLocaleNotifier, localeProvider } from '../../../core/locale_provider';
 import { unitsNotifierProvider, UnitsNotifier } from '../../../providers/units_provider';
 import { RecipeListItem } from '../list/recipe_list_item';
 import { IngredientRow } from './ingredient_row';

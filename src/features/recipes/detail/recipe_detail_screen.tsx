@@ -11,7 +11,7 @@ import { showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { recipeQueryKeys } from '../../../data/services/recipe_query_keys';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/app_texts';
 import { favoriteMarksProvider, useFavoriteMark } from '../../../providers/favorite_marks_provider';
 import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
 import { errorIcon, favoriteIcon, notFavoriteIcon } from './recipe_detail_icons';

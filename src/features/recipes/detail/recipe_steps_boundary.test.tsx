@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecipeDto } from '../../../data/models/recipe';
-import { createLocaleNotifier, localeProvider } from '../../../providers/locale_provider';
+import { createLocaleNotifier, localeProvider } from '../../../core/locale_provider';
 import { RecipeDetailContent } from './recipe_detail_content';
 
 // The Markdown chunk cannot be fetched, as when the phone is offline.

@@ -5,14 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { IonProgressBar } from '../../../core/ionic';
 import { add, search as searchIcon } from 'ionicons/icons';
-import { useMounted } from '../../../app/use_mounted';
+import { useMounted } from '../../../core/use_mounted';
 import { showCreateError } from '../../../core/errors/error_snackbar';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import { useDebounce } from '../../../core/use_debounce';
 import type { IngredientDto } from '../../../data/models/ingredient';
 import { CreateIngredientRequest } from '../../../data/models/requests/create_ingredient_request';
 import { ingredientServiceProvider } from '../../../data/services/ingredient_service';
-import { useSheet, type SheetProps } from '../list/use_sheet';
+import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
 import './ingredient_picker_sheet.css';
 
 export const PICKER_SEARCH_MS = 350;

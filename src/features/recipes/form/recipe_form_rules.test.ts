@@ -11,7 +11,6 @@ import {
   filterAmountText,
   initialRecipeFormFields,
   parseAmount,
-  parseWholeNumber,
   toggleCourse,
   toggleDiet,
   validateRecipeFields,
@@ -50,18 +49,6 @@ describe('field checks', () => {
 });
 
 describe('numbers', () => {
-  it.each([
-    ['2', 2],
-    ['007', 7],
-    ['', null],
-    ['1.5', null],
-    ['12a', null],
-    ['-9223372036854775808', -9223372036854775808],
-    ['-9223372036854775809', null],
-  ])('whole number %j reads as %j', (text, expected) => {
-    expect(parseWholeNumber(text)).toBe(expected);
-  });
-
   it.each([
     ['1,5', 1.5],
     ['2', 2],

@@ -5,6 +5,7 @@ import type { IngredientDto } from '../../../data/models/ingredient';
 import { RecipeDto, RecipeIngredientDto } from '../../../data/models/recipe';
 import type { UnitDto } from '../../../data/models/unit';
 import type { NumberFieldForm } from '../../../core/pasted_number';
+import { parseWholeNumber } from '../../../core/whole_number';
 
 /** Every line of a new recipe belongs to no recipe yet; the backend assigns the id. */
 export const NO_RECIPE_ID = '00000000-0000-0000-0000-000000000000';
@@ -24,17 +25,6 @@ export const filterDigits = (text: string) => text.replace(notDigits, '');
 export const amountForm: NumberFieldForm = { fraction: true, negative: true };
 /** How the portion and minute fields write a number: digits only. */
 export const digitsForm: NumberFieldForm = { fraction: false, negative: false };
-
-const int64Max = 2n ** 63n - 1n;
-const int64Min = -(2n ** 63n);
-
-/** A whole number, or null for an empty text, other characters or one beyond 64 bits. */
-export function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const value = BigInt(text);
-  if (value > int64Max || value < int64Min) return null;
-  return Number(value);
-}
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -13,8 +13,8 @@ import {
   IonTextarea,
 } from '../../../core/ionic';
 import { add, checkmark, save, search, trashOutline } from 'ionicons/icons';
-import { useGoTo } from '../../../app/navigation';
-import { useMounted } from '../../../app/use_mounted';
+import { useGoTo } from '../../../core/navigation';
+import { useMounted } from '../../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { showCreateError, showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
@@ -31,7 +31,7 @@ import {
 import type { UnitDto } from '../../../data/models/unit';
 import { recipeServiceProvider } from '../../../data/services/recipe_service';
 import { useUnits } from '../../../providers/units_provider';
-import { recipeDetailPath } from '../list/use_recipe_list_screen';
+import { recipeDetailPath } from '../../../core/app_paths';
 import { FilteredInput } from './filtered_input';
 import { useIngredientPickerSheet } from './ingredient_picker_sheet';
 import { UNIT_CHOICE_CLOSE, unitChoiceOptions, useChosenUnitInView } from './unit_choice';

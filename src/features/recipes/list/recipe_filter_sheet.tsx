@@ -19,10 +19,10 @@ import {
   selectionsOf,
   type RecipeFilterSelections,
 } from './recipe_filter_selection';
-import { useSheet, type SheetProps } from './use_sheet';
-import './recipe_sheets.css';
-import { SheetIconButton } from './sheet_icon_button';
-import { SheetRadioRow } from './sheet_radio_row';
+import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
+import '../../../core/sheets/sheets.css';
+import { SheetIconButton } from '../../../core/sheets/sheet_icon_button';
+import { SheetRadioRow } from '../../../core/sheets/sheet_radio_row';
 
 export interface RecipeFilterSheetArgs {
   readonly request: RecipeFilterRequest;

@@ -2,7 +2,7 @@
 import { IonButton, IonFab, IonFabButton } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { InlineIcon } from '../../../core/ui/inline_icon';
-import { ClearFiltersIcon } from './list_icons';
+import { ClearFiltersIcon } from '../../../core/lists/list_icons';
 import './recipe_list_buttons.css';
 
 export function ClearFiltersButton({ onClick }: { onClick: () => void }) {

@@ -4,12 +4,17 @@
 // and follow only their own recipe's mark: a new page, or a heart tapped on another row,
 // re-renders no other row.
 import { memo } from 'react';
-import { useMounted } from '../../../app/use_mounted';
+import { useMounted } from '../../../core/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
 import type { Difficulty } from '../../../data/models/enums';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { favoriteMarksProvider, useFavoriteMark } from '../../../providers/favorite_marks_provider';
-import { installRowIconImages, rowIconBaseClass, rowIconClass, type RowIcon } from './row_icon_images';
+import {
+  installRowIconImages,
+  rowIconBaseClass,
+  rowIconClass,
+  type RowIcon,
+} from '../../../core/lists/row_icon_images';
 import { RecipePicture } from './recipe_picture';
 import './recipe_list_item.css';
 

@@ -10,7 +10,7 @@ import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_b
 import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipePagedList } from './use_recipe_paged_list';
 import { RecipeListItem } from './recipe_list_item';
-import { useSlicedRowCount } from './use_sliced_row_count';
+import { useSlicedRowCount } from '../../../core/lists/use_sliced_row_count';
 import './recipe_paged_list_view.css';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 

@@ -5,7 +5,7 @@ import { restaurantOutline } from 'ionicons/icons';
 import { Env } from '../../../core/env';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { ImageDto } from '../../../data/models/image';
-import { BrokenImageIcon } from './list_icons';
+import { BrokenImageIcon } from '../../../core/lists/list_icons';
 
 export const recipePictureSize = 80;
 

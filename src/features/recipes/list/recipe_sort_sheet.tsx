@@ -5,10 +5,10 @@
 import { IonHeader } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { recipeSortChoices, type RecipeSortKey } from './recipe_sort';
-import { useSheet, type SheetProps } from './use_sheet';
-import './recipe_sheets.css';
-import { SheetIconButton } from './sheet_icon_button';
-import { SheetRadioRow } from './sheet_radio_row';
+import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
+import '../../../core/sheets/sheets.css';
+import { SheetIconButton } from '../../../core/sheets/sheet_icon_button';
+import { SheetRadioRow } from '../../../core/sheets/sheet_radio_row';
 
 export interface RecipeSortSheetArgs {
   /** The order to mark; given, the sheet is the small one without a header. */

@@ -8,13 +8,13 @@ import { RecipeDto as Recipe } from '../../../data/models/recipe';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import { favoritesServiceProvider, type FavoritesService } from '../../../data/services/favorites_service';
 import { recipeServiceProvider, type RecipeService } from '../../../data/services/recipe_service';
-import { FavoritesScreen } from '../../favorites/favorites_screen';
-import { MyRecipesScreen } from '../../profile/my_recipes/my_recipes_screen';
+import { FavoritesScreen } from '../favorites/favorites_screen';
+import { MyRecipesScreen } from '../my_recipes/my_recipes_screen';
 
 // The sheets answer as the test says; every opening is recorded with its arguments.
 let opened: unknown[] = [];
 let sheetAnswer: (args: unknown) => unknown = () => null;
-vi.mock('./sheet_presenter', () => ({
+vi.mock('../../../core/sheets/sheet_presenter', () => ({
   presentSheet: async (_sheet: unknown, args: unknown) => {
     opened.push(args);
     return sheetAnswer(args);
@@ -22,7 +22,7 @@ vi.mock('./sheet_presenter', () => ({
 }));
 
 const goTo = vi.fn((_path: string) => Promise.resolve());
-vi.mock('../../../app/navigation', () => ({ useGoTo: () => goTo }));
+vi.mock('../../../core/navigation', () => ({ useGoTo: () => goTo }));
 
 let sent: RecipeFilterRequest[] = [];
 

@@ -7,7 +7,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { useLocation, useResolvedPath } from 'react-router-dom';
 import { IonButton, IonHeader, IonPage } from '@ionic/react';
 import { filter as filterIcon, swapVertical } from 'ionicons/icons';
-import { useGoTo } from '../../../app/navigation';
+import { useGoTo } from '../../../core/navigation';
 import { AdaptiveSearchField } from '../../../core/adaptive/adaptive_search_field';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
@@ -16,7 +16,7 @@ import { ClearFiltersButton, CreateRecipeButton } from './recipe_list_buttons';
 import { RecipeListContent } from './recipe_list_content';
 import type { RecipeListTexts } from './recipe_paged_list_view';
 import { sortFieldsForKey } from './recipe_sort';
-import { createRecipesFilterStore } from './recipes_filter_provider';
+import { createRecipesFilterStore } from '../../../providers/recipes_filter_provider';
 import { useRecipeListScreen } from './use_recipe_list_screen';
 import './recipe_subset_screen.css';
 

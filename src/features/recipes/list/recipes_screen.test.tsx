@@ -6,17 +6,17 @@ import type { RecipeDto } from '../../../data/models/recipe';
 import { RecipeDto as Recipe } from '../../../data/models/recipe';
 import { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import { recipeServiceProvider, type RecipeService } from '../../../data/services/recipe_service';
-import { createRecipesFilterStore, recipesFilterProvider } from './recipes_filter_provider';
+import { createRecipesFilterStore, recipesFilterProvider } from '../../../providers/recipes_filter_provider';
 import { RecipesScreen } from './recipes_screen';
 
 // The sheets answer as the test says, through the presenter's place.
 let sheetAnswer: (args: unknown) => Promise<unknown> = () => Promise.resolve(null);
-vi.mock('./sheet_presenter', () => ({
+vi.mock('../../../core/sheets/sheet_presenter', () => ({
   presentSheet: (_sheet: unknown, args: unknown) => sheetAnswer(args),
 }));
 
 const goTo = vi.fn((_path: string) => Promise.resolve());
-vi.mock('../../../app/navigation', () => ({ useGoTo: () => goTo }));
+vi.mock('../../../core/navigation', () => ({ useGoTo: () => goTo }));
 
 let sent: RecipeFilterRequest[] = [];
 let answer: (request: RecipeFilterRequest) => Promise<RecipeDto[]>;

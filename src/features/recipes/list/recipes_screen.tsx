@@ -2,14 +2,14 @@
 // with search, filter and sort above it. Ionic keeps this tab page mounted while other tabs
 // are shown, so its pages, scroll position and search text stay as the user left them.
 import { IonHeader, IonPage } from '@ionic/react';
-import { useGoTo } from '../../../app/navigation';
+import { useGoTo } from '../../../core/navigation';
 import { AdaptiveAppBar } from '../../../core/adaptive/adaptive_app_bar';
 import { AppSearchBar } from '../../../core/ui/app_search_bar';
 import { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import { ClearFiltersButton, CreateRecipeButton } from './recipe_list_buttons';
 import { RecipeListContent } from './recipe_list_content';
 import type { RecipeListTexts } from './recipe_paged_list_view';
-import { recipesFilterProvider } from './recipes_filter_provider';
+import { recipesFilterProvider } from '../../../providers/recipes_filter_provider';
 import { useCreateButtonVisibility } from './use_create_button_visibility';
 import { useRecipeListScreen } from './use_recipe_list_screen';
 import './recipes_screen.css';

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { StoreApi } from 'zustand/vanilla';
-import { useGoTo } from '../../../app/navigation';
-import { useMounted } from '../../../app/use_mounted';
+import { useGoTo } from '../../../core/navigation';
+import { useMounted } from '../../../core/use_mounted';
 import { useDebounce } from '../../../core/use_debounce';
 import { whenIdle } from '../../../core/when_idle';
 import type { RecipeDto } from '../../../data/models/recipe';
@@ -15,10 +15,11 @@ import { withFilterSheetResult } from './recipe_filter_selection';
 import { useRecipeFilterSheet } from './recipe_filter_sheet';
 import { sortFieldsForKey, sortKeyOf } from './recipe_sort';
 import { useRecipeSortSheet } from './recipe_sort_sheet';
-import type { RecipesFilterState } from './recipes_filter_provider';
+import type { RecipesFilterState } from '../../../providers/recipes_filter_provider';
 import { useRecipePagedList, type RecipePagedList } from './use_recipe_paged_list';
-import { prefetchSheets } from './use_sheet';
+import { prefetchSheets } from '../../../core/sheets/use_sheet';
 import { prefetchRecipeDetail } from '../detail/recipe_detail_loader';
+import { recipeDetailPath } from '../../../core/app_paths';
 
 const searchDelayMs = 450;
 
@@ -50,10 +51,6 @@ export interface RecipeListScreen {
   readonly scrollRoot: HTMLElement | null;
   /** Whether the first page has settled and the page was idle since: time for pull-to-refresh. */
   readonly extrasWanted: boolean;
-}
-
-export function recipeDetailPath(recipe: RecipeDto): string | null {
-  return recipe.id ? `/recipes/${encodeURIComponent(recipe.id)}` : null;
 }
 
 export function useRecipeListScreen({

@@ -3,8 +3,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { RecipeDto } from '../../../data/models/recipe';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
-import { fetchRecipePage } from './fetch_recipe_page';
-import { takePrefetchedPage } from './first_page_prefetch';
+import { fetchRecipePage } from '../../../providers/fetch_recipe_page';
+import { takePrefetchedPage } from '../../../providers/first_page_prefetch';
 import { PagedListController, type PagedListState } from './recipe_paged_list';
 
 export interface RecipePagedList {

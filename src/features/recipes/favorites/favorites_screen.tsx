@@ -1,6 +1,6 @@
 // The Favourites tab: the recipes the signed-in user marked with the heart. A heart tapped
 // off here leaves its row in place until the list is refreshed.
-import { RecipeSubsetScreen } from '../recipes/list/recipe_subset_screen';
+import { RecipeSubsetScreen } from '../list/recipe_subset_screen';
 
 const favoritesOnly = { favoritesOnly: true } as const;
 

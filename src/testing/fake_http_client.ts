@@ -1,6 +1,6 @@
 // A stand-in for the HTTP client in tests: records each call and answers from a queue,
 // so a test states what the backend says and checks what was sent.
-import { AuthInterceptor, HttpClient, type HttpResponse, type RequestOptions } from '../../core/http_client';
+import { AuthInterceptor, HttpClient, type HttpResponse, type RequestOptions } from '../core/http_client';
 
 export interface SentRequest {
   method: string;

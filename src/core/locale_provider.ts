@@ -3,7 +3,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { Preferences } from '@capacitor/preferences';
-import { holder } from '../core/holder';
+import { holder } from './holder';
 import { isSupported, languageCodeOf } from '../l10n/language_code';
 
 export const localeStorageKey = 'app_locale';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedResult } from '../../../data/models/paged_result';
-import { RecipeFilterRequest } from '../../../data/models/recipe_filter';
-import { recipeServiceProvider, type RecipeService } from '../../../data/services/recipe_service';
+import { PagedResult } from '../data/models/paged_result';
+import { RecipeFilterRequest } from '../data/models/recipe_filter';
+import { recipeServiceProvider, type RecipeService } from '../data/services/recipe_service';
 import { prefetchFirstRecipePage, takePrefetchedPage } from './first_page_prefetch';
 
 const first = RecipeFilterRequest.initial.copyWith({ page: 1 });

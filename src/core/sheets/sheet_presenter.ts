@@ -5,8 +5,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import { appLocalizationsFor } from '../../../l10n/app_localizations';
-import { localeProvider } from '../../../providers/locale_provider';
+import { appLocalizationsFor } from '../../l10n/app_localizations';
+import { localeProvider } from '../locale_provider';
 import type { SheetOptions, SheetProps } from './use_sheet';
 
 defineCustomElement();

@@ -2,9 +2,9 @@
 // the app renders for the first time, instead of after the list has mounted; the list then
 // takes that answer for its first fetch (and a first view painted before the app shows it). It is taken only by a fetch of exactly the same
 // request, and only once: any other fetch asks the backend itself.
-import type { PagedResult } from '../../../data/models/paged_result';
-import type { RecipeDto } from '../../../data/models/recipe';
-import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
+import type { PagedResult } from '../data/models/paged_result';
+import type { RecipeDto } from '../data/models/recipe';
+import type { RecipeFilterRequest } from '../data/models/recipe_filter';
 import { fetchRecipePage } from './fetch_recipe_page';
 
 let pending: { readonly query: string; readonly answer: Promise<PagedResult<RecipeDto>> } | null = null;

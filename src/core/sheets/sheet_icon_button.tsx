@@ -1,6 +1,6 @@
 // A round icon button in a sheet's header, named by its tooltip.
 import { IonButton } from '@ionic/react';
-import { InlineIcon } from '../../../core/ui/inline_icon';
+import { InlineIcon } from '../ui/inline_icon';
 
 export function SheetIconButton({
   label,

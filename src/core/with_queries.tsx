@@ -3,7 +3,7 @@
 // start; every wrapped screen shares the app's one client.
 import type { ComponentType } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { queryClientProvider } from '../core/query_client';
+import { queryClientProvider } from './query_client';
 
 export function withQueries<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   return function WithQueries(props: P) {

@@ -4,7 +4,7 @@
 // (sheet_presenter.ts), fetched on the first opening or beforehand by `prefetchSheets`.
 import { useCallback, type ComponentType } from 'react';
 import type { ModalOptions } from '@ionic/core/components';
-import { showGenericErrorSnackBar } from '../../../core/errors/error_snackbar';
+import { showGenericErrorSnackBar } from '../errors/error_snackbar';
 
 export interface SheetProps<A, R> {
   readonly args: A;

@@ -17,7 +17,7 @@ vi.mock('./sheet_presenter', () => ({
   },
 }));
 const messages: string[] = [];
-vi.mock('../../../core/errors/error_snackbar', () => ({
+vi.mock('../errors/error_snackbar', () => ({
   showGenericErrorSnackBar: async (text: string) => void messages.push(text),
 }));
 

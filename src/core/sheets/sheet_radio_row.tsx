@@ -1,7 +1,7 @@
 // One choice of a sheet's list: its label, and a check mark at the end when it is the chosen
 // one. It is a radio of the group around it, so a screen reader hears which one is chosen.
 import { checkmark } from 'ionicons/icons';
-import { InlineIcon } from '../../../core/ui/inline_icon';
+import { InlineIcon } from '../ui/inline_icon';
 
 export function SheetRadioRow({
   label,

@@ -3,8 +3,8 @@
 // paint, four icons a row; a picture is drawn from one decoded image however many rows show
 // it. The pictures are made once, from the icon set's own shapes in the theme's colours.
 import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
-import { AppTheme } from '../../../app/theme';
-import { _svgParts } from '../../../core/ui/inline_icon';
+import { appColors } from '../palette';
+import { _svgParts } from '../ui/inline_icon';
 
 export type RowIcon = 'time' | 'difficulty' | 'portions' | 'heart' | 'heartOn';
 
@@ -31,7 +31,7 @@ let installed = false;
 export function installRowIconImages(doc: Document = document): void {
   if (installed) return;
   installed = true;
-  const colours = AppTheme.light().colorScheme;
+  const colours = appColors;
   // badges in the badge's text colour; the heart in the text colour, red when marked
   const pictures: Record<RowIcon, [string, string]> = {
     time: [timeOutline, colours.onSurfaceVariant],

@@ -1,10 +1,10 @@
 // One page of a recipe list from the backend. The page carries the backend's latest favourite
 // marks of its recipes, which every screen showing those recipes takes over.
-import type { PagedResult } from '../../../data/models/paged_result';
-import type { RecipeDto } from '../../../data/models/recipe';
-import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
-import { recipeServiceProvider } from '../../../data/services/recipe_service';
-import { favoriteMarksProvider } from '../../../providers/favorite_marks_provider';
+import type { PagedResult } from '../data/models/paged_result';
+import type { RecipeDto } from '../data/models/recipe';
+import type { RecipeFilterRequest } from '../data/models/recipe_filter';
+import { recipeServiceProvider } from '../data/services/recipe_service';
+import { favoriteMarksProvider } from './favorite_marks_provider';
 
 export function fetchRecipePage(request: RecipeFilterRequest): Promise<PagedResult<RecipeDto>> {
   return favoriteMarksProvider.read().fetching(

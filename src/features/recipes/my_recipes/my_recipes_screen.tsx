@@ -1,6 +1,6 @@
 // The recipes the signed-in user wrote, drafts and those under review included, opened from
 // the profile. The filter sheet offers the status here.
-import { RecipeSubsetScreen } from '../../recipes/list/recipe_subset_screen';
+import { RecipeSubsetScreen } from '../list/recipe_subset_screen';
 
 const ownedOnly = { ownedOnly: true } as const;
 
