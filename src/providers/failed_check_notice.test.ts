@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { UserDto } from '../data/models/user';
 import { onFailedCheck } from './failed_check_notice';
-import { SESSION_ERROR, SPLASH_PATH, sessionState, type SessionState } from './session_state';
+import { SPLASH_PATH, sessionState, type SessionState } from './session_state';
+import { LOAD_FAILED } from '../l10n/texts/common_texts';
 
 const user = { id: 1, name: 'Max' } as UserDto;
-const failed = sessionState({ error: SESSION_ERROR });
+const failed = sessionState({ error: LOAD_FAILED });
 
 describe('onFailedCheck', () => {
   it.each<[string, SessionState, SessionState, number]>([
@@ -22,7 +23,7 @@ describe('onFailedCheck', () => {
     [
       'a failed save',
       sessionState({ token: 't', user, isLoading: true }),
-      sessionState({ token: 't', user, error: SESSION_ERROR }),
+      sessionState({ token: 't', user, error: LOAD_FAILED }),
       0,
     ],
     ['a sign-out', sessionState({ token: 't', user }), sessionState(), 0],

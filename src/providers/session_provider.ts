@@ -10,9 +10,10 @@ import { AUTH_TOKEN_KEY, secureStoreProvider, type SecureStore } from '../core/s
 import type { AuthResponse } from '../data/models/auth';
 import { userServiceProvider, type UserService } from '../data/services/user_service';
 import { appLocalizationsFor } from '../l10n/app_localizations';
+import { LOAD_FAILED } from '../l10n/texts/common_texts';
 import { onFailedCheck } from './failed_check_notice';
 import { localeProvider } from '../core/locale_provider';
-import { copyWith, SESSION_ERROR, sessionState, type SessionState } from './session_state';
+import { copyWith, sessionState, type SessionState } from './session_state';
 
 export interface SessionNotifier extends StoreApi<SessionState> {
   signIn(email: string, password: string): Promise<void>;
@@ -57,7 +58,7 @@ export function createSessionNotifier({
       replace(sessionState({ token, user }));
     } catch {
       // the stored token stays, so the next start or a retry tries it again
-      replace(sessionState({ error: SESSION_ERROR }));
+      replace(sessionState({ error: LOAD_FAILED }));
     }
   }
 
@@ -67,7 +68,7 @@ export function createSessionNotifier({
     try {
       await work();
     } catch (error) {
-      replace(copyWith(get(), { isLoading: false, error: SESSION_ERROR }));
+      replace(copyWith(get(), { isLoading: false, error: LOAD_FAILED }));
       throw error;
     }
   }

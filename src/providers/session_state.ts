@@ -8,9 +8,6 @@ export interface SessionState {
   readonly error: string | null;
 }
 
-/** The one error text of every failed session operation, in both languages. */
-export const SESSION_ERROR = 'Fehler beim Laden';
-
 /** The splash page's address: the router sends a busy session there. */
 export const SPLASH_PATH = '/splash';
 

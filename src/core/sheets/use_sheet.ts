@@ -5,6 +5,7 @@
 import { useCallback, type ComponentType } from 'react';
 import type { ModalOptions } from '@ionic/core/components';
 import { showGenericErrorSnackBar } from '../errors/error_snackbar';
+import { LOAD_FAILED } from '../../l10n/texts/common_texts';
 
 export interface SheetProps<A, R> {
   readonly args: A;
@@ -17,9 +18,6 @@ export type SheetOptions = Pick<
 >;
 
 const loadPresenter = () => import('./sheet_presenter');
-
-/** Shown when a sheet cannot open, e.g. its code could not be fetched while offline. */
-export const SHEET_FAILED = 'Fehler beim Laden';
 
 /** Fetches the sheets' code ahead of the first tap, so the first sheet opens as fast as later ones. */
 export function prefetchSheets(): void {
@@ -42,7 +40,8 @@ export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: 
         return await presentSheet(sheet, args, options);
       } catch {
         // the tap would otherwise do nothing at all
-        void showGenericErrorSnackBar(SHEET_FAILED);
+        // the sheet's code could not be fetched, e.g. while offline
+        void showGenericErrorSnackBar(LOAD_FAILED);
         return null;
       } finally {
         sheetShown = false;

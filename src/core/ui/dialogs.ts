@@ -3,6 +3,7 @@
 // that cannot open (its code could not be fetched offline) says so instead of doing nothing,
 // and a question that cannot be asked counts as no.
 import { showGenericErrorSnackBar } from '../errors/error_snackbar';
+import { LOAD_FAILED } from '../../l10n/texts/common_texts';
 
 export interface ConfirmDialogOptions {
   header: string;
@@ -21,8 +22,6 @@ export interface InfoDialogOptions {
   cssClass?: string;
 }
 
-const DIALOG_FAILED = 'Fehler beim Laden';
-
 const loadPresenter = () => import('./dialog_presenter');
 
 /** Resolves true only for the confirming button; cancel, a tap beside it and back say no. */
@@ -31,7 +30,7 @@ export async function confirmDialog(options: ConfirmDialogOptions): Promise<bool
     const { presentConfirm } = await loadPresenter();
     return await presentConfirm(options);
   } catch {
-    void showGenericErrorSnackBar(DIALOG_FAILED);
+    void showGenericErrorSnackBar(LOAD_FAILED);
     return false;
   }
 }
@@ -42,6 +41,6 @@ export async function showInfoDialog(options: InfoDialogOptions): Promise<void> 
     const { presentInfo } = await loadPresenter();
     await presentInfo(options);
   } catch {
-    void showGenericErrorSnackBar(DIALOG_FAILED);
+    void showGenericErrorSnackBar(LOAD_FAILED);
   }
 }

@@ -13,6 +13,7 @@ import { RecipeListItem } from './recipe_list_item';
 import { useSlicedRowCount } from '../../../core/lists/use_sliced_row_count';
 import './recipe_paged_list_view.css';
 import { InlineIcon } from '../../../core/ui/inline_icon';
+import { LOAD_FAILED } from '../../../l10n/texts/common_texts';
 
 /** How close to the end of the loaded rows the next page is asked for. */
 const loadAheadRows = 3;
@@ -90,7 +91,7 @@ export function RecipePagedListView({
       return (
         <div className="mirabo-centred" role="alert">
           <InlineIcon icon={alertCircleOutline} className="mirabo-error-icon" />
-          <h2 className="recipe-list-error-title">Fehler beim Laden</h2>
+          <h2 className="recipe-list-error-title">{LOAD_FAILED}</h2>
           <p className="recipe-list-error-text">{texts.firstPageError}</p>
           <AdaptivePrimaryButton label="Erneut versuchen" onPressed={() => void controller.refresh()} />
         </div>
