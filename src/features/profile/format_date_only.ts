@@ -43,7 +43,7 @@ function parseIsoLocalDay(text: string): Date | null {
   return date;
 }
 
-export function _formatDateOnly(text: string): string {
+export function formatDateOnly(text: string): string {
   const date = parseIsoLocalDay(text);
   if (date === null || Number.isNaN(date.getTime())) return text;
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;

@@ -14,7 +14,7 @@ import {
 import { InlineIcon } from '../../core/ui/inline_icon';
 import type { UserDto } from '../../data/models/user';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { _formatDateOnly } from './format_date_only';
+import { formatDateOnly } from './format_date_only';
 
 export function ProfileCard({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
@@ -53,7 +53,7 @@ function MetaRow({ icon, label, value }: { icon: string; label: string; value: s
 export function AccountCard({ user, t }: { user: UserDto; t: AppLocalizations }) {
   return (
     <ProfileCard heading={t.profileAccountHeading}>
-      <MetaRow icon={calendarOutline} label={t.profileCreatedAt} value={_formatDateOnly(user.createdAt)} />
+      <MetaRow icon={calendarOutline} label={t.profileCreatedAt} value={formatDateOnly(user.createdAt)} />
       <MetaRow
         icon={shieldCheckmarkOutline}
         label={t.profileStatus}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _formatAmount } from './format_amount';
+import { formatAmount } from './format_amount';
 
-describe('_formatAmount', () => {
+describe('formatAmount', () => {
   it.each<[string, number, string]>([
     ['a whole number', 2, '2'],
     ['a whole number read as a real', 250.0, '250'],
@@ -15,12 +15,12 @@ describe('_formatAmount', () => {
     ['a tiny amount, not in exponent form', 1e-7, '0.0000001'],
     ['a tiny amount with several digits', -1.25e-8, '-0.0000000125'],
   ])('writes %s', (_name, amount, expected) => {
-    expect(_formatAmount(amount)).toBe(expected);
+    expect(formatAmount(amount)).toBe(expected);
   });
 
   it('writes what reads back to the same number', () => {
     for (const amount of [1 / 3, 0.1 + 0.2, 1e-7, 1.25e-8, 123.456]) {
-      expect(Number(_formatAmount(amount))).toBe(amount);
+      expect(Number(formatAmount(amount))).toBe(amount);
     }
   });
 });

@@ -13,7 +13,7 @@ function positional(text: string): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-export function _formatAmount(amount: number): string {
+export function formatAmount(amount: number): string {
   if (!Number.isFinite(amount)) return String(amount);
   // BigInt keeps huge whole numbers (1e21 and up) out of exponent form; -0 becomes "0"
   if (Number.isInteger(amount)) return BigInt(amount).toString();

@@ -3,7 +3,7 @@
 import { useAppLocalizations } from '../../../core/app_texts';
 import type { RecipeIngredientDto } from '../../../data/models/recipe';
 import { useUnitById } from '../../../providers/units_provider';
-import { _formatAmount } from './format_amount';
+import { formatAmount } from './format_amount';
 
 export function IngredientRow({ line }: { line: RecipeIngredientDto }) {
   const t = useAppLocalizations();
@@ -15,7 +15,7 @@ export function IngredientRow({ line }: { line: RecipeIngredientDto }) {
         {name}
         {line.note ? ` (${line.note})` : ''}
       </span>
-      <span className="ingredient-row-amount">{`${_formatAmount(line.amount)} ${unit?.abbreviation ?? ''}`}</span>
+      <span className="ingredient-row-amount">{`${formatAmount(line.amount)} ${unit?.abbreviation ?? ''}`}</span>
     </li>
   );
 }
