@@ -2,6 +2,11 @@
 // last one plus one, and only an empty page ends the list (a short page does not). At most one
 // page is fetched at a time, except that a refresh starts page 1 at once: every fetch carries
 // the generation it was started in, and an answer from an older generation is dropped.
+//
+// The app's other screens load through the query cache's options (providers/); the recipe lists
+// keep this controller of their own on purpose: these paging rules (an empty page ends the list,
+// one fetch at a time, a refresh overtakes) are not the query library's, and the recipes tab is
+// the start-up screen, which must not wait for the query library's code.
 
 export type PageFetcher<T> = (key: number) => Promise<readonly T[]>;
 
