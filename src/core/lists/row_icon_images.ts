@@ -4,7 +4,7 @@
 // it. The pictures are made once, from the icon set's own shapes in the theme's colours.
 import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { appColors } from '../palette';
-import { _svgParts } from '../ui/inline_icon';
+import { svgParts } from '../ui/inline_icon';
 
 export type RowIcon = 'time' | 'difficulty' | 'portions' | 'heart' | 'heartOn';
 
@@ -18,7 +18,7 @@ export function rowIconClass(icon: RowIcon): string {
 
 /** A CSS url() of `icon` drawn in `colour`, styled as inline icons are (outline strokes of 32). */
 export function iconImageUrl(icon: string, colour: string): string {
-  const { viewBox, markup } = _svgParts(icon);
+  const { viewBox, markup } = svgParts(icon);
   const svg =
     `<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}' fill='${colour}' stroke='${colour}'>` +
     `<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>${markup}</svg>`;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { heart, timeOutline } from 'ionicons/icons';
-import { InlineIcon, _svgParts } from './inline_icon';
+import { InlineIcon, svgParts } from './inline_icon';
 
 describe('InlineIcon', () => {
   it.each<[string, string, string, string]>([
@@ -13,14 +13,14 @@ describe('InlineIcon', () => {
       "<circle r='4'/>",
     ],
   ])('takes the view box and shapes of %s', (_, icon, viewBox, shapes) => {
-    const parts = _svgParts(icon);
+    const parts = svgParts(icon);
     expect(parts.viewBox).toBe(viewBox);
     expect(parts.markup).toContain(shapes);
     expect(parts.markup).not.toContain('<svg');
   });
 
   it('draws nothing for an address that is not an inline SVG', () => {
-    expect(_svgParts('assets/icon.svg').markup).toBe('');
+    expect(svgParts('assets/icon.svg').markup).toBe('');
   });
 
   it('renders the shapes hidden from screen readers, with the slot Ionic places it by', () => {

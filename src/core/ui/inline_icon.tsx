@@ -9,7 +9,7 @@ const svgPrefix = 'data:image/svg+xml;utf8,';
 const innerMarkup = new Map<string, { viewBox: string; markup: string }>();
 
 /** The viewBox and the shapes of an ionicons data address, worked out once per icon. */
-export function _svgParts(icon: string): { viewBox: string; markup: string } {
+export function svgParts(icon: string): { viewBox: string; markup: string } {
   let parts = innerMarkup.get(icon);
   if (!parts) {
     const svg = icon.startsWith(svgPrefix) ? icon.slice(svgPrefix.length) : '';
@@ -32,7 +32,7 @@ export interface InlineIconProps {
 }
 
 function InlineIconView({ icon, className, slot, style }: InlineIconProps) {
-  const { viewBox, markup } = _svgParts(icon);
+  const { viewBox, markup } = svgParts(icon);
   return (
     <svg
       className={className ? `inline-icon ${className}` : 'inline-icon'}

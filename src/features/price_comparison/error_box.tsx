@@ -4,7 +4,7 @@ import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_butt
 import { InlineIcon } from '../../core/ui/inline_icon';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 
-export function _ErrorBox({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorBox({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="mirabo-centred" role="alert">
       <InlineIcon icon={alertCircleOutline} className="mirabo-error-icon" />

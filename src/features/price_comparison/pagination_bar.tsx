@@ -16,7 +16,7 @@ export interface PaginationBarProps {
   onPageSize: (size: number) => void;
 }
 
-export function _PaginationBar({
+export function PaginationBar({
   page,
   totalPages,
   pageSize,

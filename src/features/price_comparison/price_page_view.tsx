@@ -6,8 +6,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../core/adaptive/adaptive_activity_indicator';
 import type { PagedResult } from '../../data/models/paged_result';
 import { useSlicedRowCount } from '../../core/lists/use_sliced_row_count';
-import { _ErrorBox } from './error_box';
-import { _PaginationBar, paginationActions } from './pagination_bar';
+import { ErrorBox } from './error_box';
+import { PaginationBar, paginationActions } from './pagination_bar';
 
 // one array for "no page yet", so the row slicing does not see a new list at every render
 const noItems: never[] = [];
@@ -39,7 +39,7 @@ export function PricePageView<T>({
 
   if (page === null) {
     if (query.isError && !query.isFetching) {
-      return <_ErrorBox message={errorMessage} onRetry={() => void query.refetch()} />;
+      return <ErrorBox message={errorMessage} onRetry={() => void query.refetch()} />;
     }
     return (
       <div className="mirabo-centred">
@@ -53,7 +53,7 @@ export function PricePageView<T>({
       <div ref={listRef} className="price-list">
         {items.slice(0, shown).map(renderRow)}
       </div>
-      <_PaginationBar
+      <PaginationBar
         page={page.page}
         totalPages={page.totalPages}
         pageSize={page.pageSize}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PriceComparisonDto } from '../../data/models/price_comparison';
 import { PriceTrendDto } from '../../data/models/price_trend';
 import { ComparisonListItem } from './comparison_list_item';
-import { _PaginationBar, paginationActions } from './pagination_bar';
+import { PaginationBar, paginationActions } from './pagination_bar';
 import { priceCurrencyFormat } from './price_formats';
 import { TrendListItem } from './trend_list_item';
 
@@ -71,7 +71,7 @@ describe('TrendListItem', () => {
   });
 });
 
-describe('_PaginationBar', () => {
+describe('PaginationBar', () => {
   it.each<[number, number, string, boolean, boolean]>([
     [1, 0, 'Seite 1 von 1', false, false],
     [1, 1, 'Seite 1 von 1', false, false],
@@ -80,7 +80,7 @@ describe('_PaginationBar', () => {
   ])('page %i of %i reads %j', (page, totalPages, text, back, forward) => {
     const setPage = vi.fn();
     render(
-      <_PaginationBar
+      <PaginationBar
         page={page}
         totalPages={totalPages}
         pageSize={25}
@@ -99,7 +99,7 @@ describe('_PaginationBar', () => {
 
   it('offers the four page sizes and hands the chosen one on, the one shown included', () => {
     const onPageSize = vi.fn();
-    render(<_PaginationBar page={1} totalPages={3} pageSize={25} onPageSize={onPageSize} />);
+    render(<PaginationBar page={1} totalPages={3} pageSize={25} onPageSize={onPageSize} />);
     const sizes = screen.getByLabelText('Einträge pro Seite') as HTMLSelectElement;
     expect(Array.from(sizes.options).map((o) => o.textContent)).toEqual([
       '10 / Seite',

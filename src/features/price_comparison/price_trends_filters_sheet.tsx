@@ -1,21 +1,23 @@
-// The trends tab's filter sheet: store, bio, direction, period and minimum change. Like the
-// comparison sheet it edits its own copy and closes with every key or with nothing.
-import { useState } from 'react';
+// The trends tab's filter sheet: store, bio, direction, period and minimum change.
 import { realText } from '../../core/http/wire_number';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 import { useSheet, type SheetProps } from '../../core/sheets/use_sheet';
 import {
-  bioValues,
   directionLabel,
   directionValues,
   minChangeValues,
   periodLabel,
   periodValues,
-  storeValues,
-  valueLabel,
 } from './price_filter_options';
 import { minChangeLabel } from './price_formats';
-import { PriceSheetFrame, PriceSheetSection, SheetSelect } from './price_sheet_frame';
+import {
+  PriceSheetFrame,
+  PriceSheetSection,
+  priceSheetOptions,
+  SheetSelect,
+  StoreAndBioSections,
+  usePriceSheetDraft,
+} from './price_sheet_frame';
 import type { SheetResult } from './price_sheet_results';
 
 export interface PriceTrendsFiltersSheetArgs {
@@ -34,6 +36,14 @@ const cleared: PriceTrendsFiltersSheetArgs = {
   direction: 'any',
   minChangePercent: 0.5,
 };
+
+const toResult = (values: PriceTrendsFiltersSheetArgs): SheetResult => ({
+  store: values.store,
+  bio: values.bio,
+  period: values.period,
+  direction: values.direction,
+  minChange: realText(values.minChangePercent),
+});
 
 /**
  * One chip per value, wrapping; the held one is selected. A tap always stores the chip's
@@ -64,47 +74,12 @@ function chips(
   );
 }
 
-export function PriceTrendsFiltersSheet({
-  args,
-  close,
-}: SheetProps<PriceTrendsFiltersSheetArgs, SheetResult>) {
-  const [held, setHeld] = useState<PriceTrendsFiltersSheetArgs>(() => ({ ...args }));
-  const change = (changes: Partial<PriceTrendsFiltersSheetArgs>) => setHeld((h) => ({ ...h, ...changes }));
-  const _reset = () => setHeld(cleared);
-  const _apply = (values: PriceTrendsFiltersSheetArgs) =>
-    close({
-      store: values.store,
-      bio: values.bio,
-      period: values.period,
-      direction: values.direction,
-      minChange: realText(values.minChangePercent),
-    });
+export function PriceTrendsFiltersSheet(props: SheetProps<PriceTrendsFiltersSheetArgs, SheetResult>) {
+  const { held, change, frame } = usePriceSheetDraft(props, cleared, toResult);
 
   return (
-    <PriceSheetFrame
-      onReset={_reset}
-      onResetAndApply={() => _apply(cleared)}
-      onApply={() => _apply(held)}
-      onClose={() => close(null)}
-    >
-      <PriceSheetSection label={t.priceSheetStore}>
-        <SheetSelect<string>
-          label={t.priceSheetStore}
-          values={storeValues}
-          held={held.store}
-          labelOf={valueLabel}
-          onChange={(store) => change({ store })}
-        />
-      </PriceSheetSection>
-      <PriceSheetSection label={t.priceSheetBio}>
-        <SheetSelect<string>
-          label={t.priceSheetBio}
-          values={bioValues}
-          held={held.bio}
-          labelOf={valueLabel}
-          onChange={(bio) => change({ bio })}
-        />
-      </PriceSheetSection>
+    <PriceSheetFrame {...frame}>
+      <StoreAndBioSections held={held} onChange={change} />
       <PriceSheetSection label={t.priceSheetDirection}>
         {chips(t.priceSheetDirection, directionValues, held.direction, directionLabel, (direction) =>
           change({ direction }),
@@ -126,13 +101,7 @@ export function PriceTrendsFiltersSheet({
   );
 }
 
-const sheetOptions = {
-  breakpoints: [0, 0.92],
-  initialBreakpoint: 0.92,
-  expandToScroll: false,
-  cssClass: 'price-filter-sheet price-trends-filter-sheet',
-  htmlAttributes: { 'aria-label': 'Filter' },
-};
+const sheetOptions = priceSheetOptions(0.92, 'price-filter-sheet price-trends-filter-sheet');
 
 /** `open(filters)` resolves with the sheet's result, or null when it was closed without one. */
 export function usePriceTrendsFiltersSheet() {

@@ -5,7 +5,7 @@ import { appColors } from '../../../core/palette';
 import { DateTime } from '../../../core/date_time';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
-import { _groupByDay, rowX } from './group_by_day';
+import { groupByDay, rowX } from './group_by_day';
 
 export interface ChartLine {
   /** Ascending x (local midnight, epoch milliseconds), one price each. */
@@ -28,7 +28,7 @@ const historyLineWidth = 2.5;
 const alternativeLineWidth = 1.5;
 
 function lineOf(entries: readonly ProductPriceHistoryDto[], colour: string, width: number): ChartLine | null {
-  const rows = _groupByDay(entries);
+  const rows = groupByDay(entries);
   if (rows.length === 0) return null;
   return { xs: rows.map(rowX), ys: rows.map((r) => r.price), colour, width };
 }

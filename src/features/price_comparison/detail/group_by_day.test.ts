@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
-import { _groupByDay, alternativeSeries, rowX } from './group_by_day';
+import { groupByDay, alternativeSeries, rowX } from './group_by_day';
 
 const entry = (date: string, price: number | null, productId = '1'): ProductPriceHistoryDto => ({
   id: '',
@@ -11,7 +11,7 @@ const entry = (date: string, price: number | null, productId = '1'): ProductPric
 
 // Runs under zones on both sides of the date line (see scripts/unit.mjs): a zoned text must
 // count by its UTC day and an unzoned one as written, whatever the device's zone.
-describe('_groupByDay', () => {
+describe('groupByDay', () => {
   it.each<[string, ProductPriceHistoryDto[], [string, number][]]>([
     [
       'the last price of a day wins and keeps the place of the first',
@@ -62,11 +62,11 @@ describe('_groupByDay', () => {
     ],
     ['no entries, no rows', [], []],
   ])('%s', (_name, entries, rows) => {
-    expect(_groupByDay(entries).map((r) => [r.day, r.price])).toEqual(rows);
+    expect(groupByDay(entries).map((r) => [r.day, r.price])).toEqual(rows);
   });
 
   it('places a row at the local midnight of its day', () => {
-    const [row] = _groupByDay([entry('2026-03-05T23:30:00Z', 1)]);
+    const [row] = groupByDay([entry('2026-03-05T23:30:00Z', 1)]);
     expect(rowX(row)).toBe(new Date(2026, 2, 5).getTime());
   });
 });

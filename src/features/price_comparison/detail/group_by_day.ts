@@ -4,7 +4,7 @@ import { DateTime, DateTimeRangeError } from '../../../core/date_time';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
 
 /** One point of a chart: the local midnight of its day as ISO text, and the price. */
-export interface _HistRow {
+export interface HistRow {
   readonly day: string;
   readonly price: number;
 }
@@ -31,7 +31,7 @@ function dayKeyOf(date: string): string | null {
  * One row per day, sorted by day. A later entry of a day replaces the price of an earlier
  * one; entries without a price, and those whose date cannot be read, give no point.
  */
-export function _groupByDay(entries: readonly ProductPriceHistoryDto[]): _HistRow[] {
+export function groupByDay(entries: readonly ProductPriceHistoryDto[]): HistRow[] {
   const byDay = new Map<string, number>();
   for (const entry of entries) {
     if (entry.price === null) continue;
@@ -44,7 +44,7 @@ export function _groupByDay(entries: readonly ProductPriceHistoryDto[]): _HistRo
 }
 
 /** A row's place on the time axis: its local midnight in milliseconds since the epoch. */
-export function rowX(row: _HistRow): number {
+export function rowX(row: HistRow): number {
   return DateTime.tryParse(row.day)!.epochMs;
 }
 

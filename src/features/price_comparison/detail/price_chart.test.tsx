@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { priceCurrencyFormat } from '../price_formats';
-import { _PriceHistoryChart } from './price_chart';
+import { PriceHistoryChart } from './price_chart';
 
 // the drawing code cannot be fetched, as when the phone is offline
 const attempts = vi.hoisted(() => ({ count: 0 }));
@@ -10,10 +10,10 @@ vi.mock('./price_chart_view', () => {
   throw new Error('offline');
 });
 
-describe('_PriceHistoryChart without its drawing code', () => {
+describe('PriceHistoryChart without its drawing code', () => {
   it('says the chart could not be loaded and asks again on retry', async () => {
     render(
-      <_PriceHistoryChart
+      <PriceHistoryChart
         currency={priceCurrencyFormat()}
         entries={[{ id: '', date: '2026-03-05', price: 1, productId: '1' }]}
       />,

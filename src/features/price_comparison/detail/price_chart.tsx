@@ -13,7 +13,7 @@ import {
   type ChartLine,
 } from './chart_lines';
 import type { ChartView } from './price_chart_view';
-import { _Failure } from './product_detail_parts';
+import { Failure } from './product_detail_parts';
 
 let viewModule: Promise<typeof import('./price_chart_view')> | null = null;
 
@@ -85,7 +85,7 @@ function ChartBox<S>({ source, toLines, summarise, currency, empty }: ChartBoxPr
       setFailed(false);
       setAttempt((n) => n + 1);
     };
-    return <_Failure message={t.productChartLoadError} onRetry={retry} />;
+    return <Failure message={t.productChartLoadError} onRetry={retry} />;
   }
   return <div ref={boxRef} className="product-chart" role="img" aria-label={summarise(lines, currency)} />;
 }
@@ -103,7 +103,7 @@ export interface PriceHistoryChartProps {
 }
 
 /** The product's price line; nothing, taking no space, when no entry gives a point. */
-export function _PriceHistoryChart({ currency, entries }: PriceHistoryChartProps) {
+export function PriceHistoryChart({ currency, entries }: PriceHistoryChartProps) {
   return (
     <ChartBox
       source={entries}
@@ -123,7 +123,7 @@ export interface MultiSeriesChartProps {
 }
 
 /** One line per product, without a legend. */
-export function _MultiSeriesChart({ currency, series, empty }: MultiSeriesChartProps) {
+export function MultiSeriesChart({ currency, series, empty }: MultiSeriesChartProps) {
   return (
     <ChartBox
       source={series}

@@ -6,7 +6,7 @@ import type { ProductDto } from '../../../data/models/product';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
 
 /** The product's name with its store and, when they apply, the organic and loose badges. */
-export function _Header({ product }: { product: ProductDto }) {
+export function Header({ product }: { product: ProductDto }) {
   return (
     <div className="product-header">
       <h2 className="product-header-title">{product.title}</h2>
@@ -26,7 +26,7 @@ export interface CardProps {
 }
 
 /** A card with its title line (and what sits at the title's right) over its content. */
-export function _Card({ title, children, trailing }: CardProps) {
+export function Card({ title, children, trailing }: CardProps) {
   return (
     <section className="product-card">
       <div className="product-card-head">
@@ -39,7 +39,7 @@ export function _Card({ title, children, trailing }: CardProps) {
 }
 
 /** A label in small grey type over its value. */
-export function _Kvp({ label, value }: { label: string; value: string }) {
+export function Kvp({ label, value }: { label: string; value: string }) {
   return (
     <div className="product-kvp">
       <span className="product-kvp-label">{label}</span>
@@ -83,7 +83,7 @@ export function _ChoiceButtons<T>({ label, choices, labelOf, isSelected, onChoos
  * A part of the screen that could not be loaded: its message in red (or grey, where the
  * message reads as "nothing there" rather than as a failure), and a retry.
  */
-export function _Failure({
+export function Failure({
   message,
   onRetry,
   grey = false,

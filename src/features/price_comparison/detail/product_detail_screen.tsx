@@ -3,7 +3,7 @@
 // product and range seen before shows at once, without a request. A tap on an alternative
 // shows that product in this page's place: the detail pages do not pile up, and back leads
 // to where the user came from.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
@@ -16,8 +16,9 @@ import {
   productByIdProvider,
   productHistoryProvider,
 } from '../../../providers/price_comparison/product_detail_providers';
-import { _ErrorBox } from '../error_box';
+import { ErrorBox } from '../error_box';
 import { priceCurrencyFormat } from '../price_formats';
+import { TabPager } from '../tab_pager';
 import { loadChartView } from './price_chart';
 import { AlternativesTab, DetailsTab, HistoryTab, type ViewMode } from './product_detail_tabs';
 import { initialPreset, type TimePreset } from './time_presets';
@@ -63,10 +64,8 @@ interface DetailViewProps {
 /** One product's detail; a new product gets a new one, on the first tab, 3M and the list. */
 function ProductDetailView({ id, onOpenAlternative }: DetailViewProps) {
   const [currency] = useState(priceCurrencyFormat);
-  const [tab, setTab] = useState(0);
   const [preset, setPreset] = useState<TimePreset>(initialPreset);
   const [mode, setMode] = useState<ViewMode>('list');
-  const pagerRef = useRef<HTMLDivElement>(null);
   const productQuery = useQuery(productByIdProvider(id));
   const product = productQuery.data;
   const { history, alternatives, ingredientHistory } = useProductData(id, product, preset);
@@ -77,94 +76,55 @@ function ProductDetailView({ id, onOpenAlternative }: DetailViewProps) {
     void loadChartView().catch(() => {});
   }, []);
 
-  // the tabs move only once there is a product to show
-  const _showTab = (index: number) => {
-    const pager = pagerRef.current;
-    if (!pager) return;
-    setTab(index);
-    pager.scrollTo?.({ left: index * pager.clientWidth, behavior: 'smooth' });
-  };
-
-  // A swipe ends on one pane (scroll snapping); its tab becomes the selected one. Offsets on
-  // the way are ignored, so a tap's scroll across does not flick the selection back meanwhile.
-  const _onPagerScroll = () => {
-    const pager = pagerRef.current;
-    if (!pager || pager.clientWidth === 0) return;
-    const index = Math.round(pager.scrollLeft / pager.clientWidth);
-    if (Math.abs(pager.scrollLeft - index * pager.clientWidth) > 1) return;
-    setTab((current) => (current === index ? current : index));
-  };
-
-  let body: ReactNode;
-  if (product !== undefined) {
-    const panes = [
-      <HistoryTab
-        key="history"
-        product={product}
-        currency={currency}
-        history={history}
-        preset={preset}
-        onPreset={setPreset}
-      />,
-      <DetailsTab key="details" product={product} currency={currency} />,
-      <AlternativesTab
-        key="alternatives"
-        product={product}
-        currency={currency}
-        alternatives={alternatives}
-        ingredientHistory={ingredientHistory}
-        mode={mode}
-        onMode={setMode}
-        preset={preset}
-        onPreset={setPreset}
-        onOpenAlternative={onOpenAlternative}
-      />,
-    ];
-    body = (
-      <div ref={pagerRef} className="price-pager" onScroll={_onPagerScroll}>
-        {panes.map((pane, i) => (
-          <section
-            key={i}
-            id={`product-pane-${i}`}
-            className="price-pane product-pane"
-            role="tabpanel"
-            aria-labelledby={`product-tab-${i}`}
-          >
-            {pane}
-          </section>
-        ))}
-      </div>
-    );
-  } else if (productQuery.isError && !productQuery.isFetching) {
-    body = <_ErrorBox message={t.productNotFound} onRetry={() => void productQuery.refetch()} />;
-  } else {
-    body = (
+  // until the product is there, its failure or a spinner stands in for the panes
+  const panes =
+    product === undefined
+      ? null
+      : [
+          <HistoryTab
+            key="history"
+            product={product}
+            currency={currency}
+            history={history}
+            preset={preset}
+            onPreset={setPreset}
+          />,
+          <DetailsTab key="details" product={product} currency={currency} />,
+          <AlternativesTab
+            key="alternatives"
+            product={product}
+            currency={currency}
+            alternatives={alternatives}
+            ingredientHistory={ingredientHistory}
+            mode={mode}
+            onMode={setMode}
+            preset={preset}
+            onPreset={setPreset}
+            onOpenAlternative={onOpenAlternative}
+          />,
+        ];
+  const placeholder =
+    productQuery.isError && !productQuery.isFetching ? (
+      <ErrorBox message={t.productNotFound} onRetry={() => void productQuery.refetch()} />
+    ) : (
       <div className="mirabo-centred">
         <AdaptiveActivityIndicator />
       </div>
     );
-  }
 
   return (
-    <div className="product-detail-body">
-      <div className="price-tab-bar" role="tablist">
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`product-tab-${i}`}
-            aria-selected={tab === i}
-            aria-controls={product !== undefined ? `product-pane-${i}` : undefined}
-            className={tab === i ? 'price-tab price-tab-selected' : 'price-tab'}
-            onClick={() => _showTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      {body}
-    </div>
+    <TabPager
+      idPrefix="product"
+      labels={tabs}
+      panes={panes}
+      paneClassName="product-pane"
+      layout={(tabBar, pager) => (
+        <div className="product-detail-body">
+          {tabBar}
+          {pager ?? placeholder}
+        </div>
+      )}
+    />
   );
 }
 

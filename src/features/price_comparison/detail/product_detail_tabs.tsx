@@ -10,8 +10,8 @@ import { productDetailTexts as t } from '../../../l10n/texts/product_detail_text
 import { packSizeText } from '../price_formats';
 import { AlternativeListItem } from './alternative_list_item';
 import { alternativeSeries } from './group_by_day';
-import { _MultiSeriesChart, _PriceHistoryChart } from './price_chart';
-import { _Card, _ChoiceButtons, _Failure, _Header, _Kvp } from './product_detail_parts';
+import { MultiSeriesChart, PriceHistoryChart } from './price_chart';
+import { Card, _ChoiceButtons, Failure, Header, Kvp } from './product_detail_parts';
 import { timePresets, type TimePreset } from './time_presets';
 
 export type ViewMode = 'list' | 'chart';
@@ -69,7 +69,7 @@ export interface HistoryTabProps extends TabProps {
 export function HistoryTab({ product, currency, history, preset, onPreset }: HistoryTabProps) {
   let body: ReactNode;
   if (history.isError) {
-    body = <_Failure message={t.productHistoryLoadError} onRetry={() => void history.refetch()} />;
+    body = <Failure message={t.productHistoryLoadError} onRetry={() => void history.refetch()} />;
   } else if (history.data === undefined) {
     body = <_ChartSpinner />;
   } else if (history.data.length === 0) {
@@ -77,16 +77,16 @@ export function HistoryTab({ product, currency, history, preset, onPreset }: His
   } else {
     body = (
       <_ChartWhileLoading query={history}>
-        <_PriceHistoryChart currency={currency} entries={history.data} />
+        <PriceHistoryChart currency={currency} entries={history.data} />
       </_ChartWhileLoading>
     );
   }
   return (
     <>
-      <_Header product={product} />
-      <_Card title={t.productPriceTrend} trailing={<_PresetButtons preset={preset} onPreset={onPreset} />}>
+      <Header product={product} />
+      <Card title={t.productPriceTrend} trailing={<_PresetButtons preset={preset} onPreset={onPreset} />}>
         {body}
-      </_Card>
+      </Card>
     </>
   );
 }
@@ -95,24 +95,22 @@ export function DetailsTab({ product, currency }: TabProps) {
   const description = product.description;
   return (
     <>
-      <_Header product={product} />
-      <_Card title={t.productPriceOverview}>
+      <Header product={product} />
+      <Card title={t.productPriceOverview}>
         <div className="product-price-line">
           <span className="product-price">{currency.format(product.currentPrice)}</span>
           <span className="product-pack-size">{packSizeText(product.quantity, product.unit)}</span>
         </div>
-      </_Card>
-      <_Card title={t.productDetailsCard}>
+      </Card>
+      <Card title={t.productDetailsCard}>
         <div className="product-kvps">
-          <_Kvp label={t.productExternalId} value={product.externalId} />
+          <Kvp label={t.productExternalId} value={product.externalId} />
           {description !== null && description.trim() !== '' && (
-            <_Kvp label={t.productDescription} value={description} />
+            <Kvp label={t.productDescription} value={description} />
           )}
-          {product.ingredient !== null && (
-            <_Kvp label={t.productIngredient} value={product.ingredient.name} />
-          )}
+          {product.ingredient !== null && <Kvp label={t.productIngredient} value={product.ingredient.name} />}
         </div>
-      </_Card>
+      </Card>
     </>
   );
 }
@@ -138,7 +136,7 @@ function _AlternativesList({
 }: Pick<AlternativesTabProps, 'product' | 'currency' | 'alternatives' | 'onOpenAlternative'>) {
   // the app keeps a failed list for the product, so only a retry asks again
   if (alternatives.isError) {
-    return <_Failure grey message={t.productNoAlternatives} onRetry={() => void alternatives.refetch()} />;
+    return <Failure grey message={t.productNoAlternatives} onRetry={() => void alternatives.refetch()} />;
   }
   if (alternatives.data === undefined) {
     return (
@@ -166,7 +164,7 @@ function AlternativesChart({
   const series = useMemo(() => (data ? alternativeSeries(data, product.id) : null), [data, product.id]);
   if (ingredientHistory.isError) {
     return (
-      <_Failure message={t.productAlternativesLoadError} onRetry={() => void ingredientHistory.refetch()} />
+      <Failure message={t.productAlternativesLoadError} onRetry={() => void ingredientHistory.refetch()} />
     );
   }
   if (series === null) return <_ChartSpinner />;
@@ -174,7 +172,7 @@ function AlternativesChart({
   if (series.size === 0) return empty;
   return (
     <_ChartWhileLoading query={ingredientHistory}>
-      <_MultiSeriesChart currency={currency} series={series} empty={empty} />
+      <MultiSeriesChart currency={currency} series={series} empty={empty} />
     </_ChartWhileLoading>
   );
 }
@@ -184,14 +182,14 @@ export function AlternativesTab(props: AlternativesTabProps) {
   if (!product.ingredientId) {
     return (
       <>
-        <_Header product={product} />
+        <Header product={product} />
         <_Grey text={t.productNoIngredient} />
       </>
     );
   }
   return (
     <>
-      <_Header product={product} />
+      <Header product={product} />
       <div className="product-alternatives-bar">
         <_ChoiceButtons
           label={t.productView}
