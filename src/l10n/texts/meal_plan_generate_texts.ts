@@ -22,7 +22,6 @@ const settings = {
   signInPrompt: 'Bitte anmelden, um Präferenzen zu verwalten.',
   deleteAction: 'Präferenzen löschen',
   save: 'Speichern',
-  loadFailed: 'Fehler beim Laden',
   saveFailed: 'Speichern fehlgeschlagen',
   deleteFailed: 'Löschen fehlgeschlagen',
   saved: 'Präferenzen gespeichert',
@@ -50,8 +49,9 @@ const settings = {
   dislikedHelp: 'Kommagetrennte Liste von Zutaten, die vermieden werden.',
 };
 
-/** The fields both screens have. */
+/** The fields both screens have, and what each meal plan screen says when a load fails. */
 const fields = {
+  loadFailed: 'Fehler beim Laden',
   budget: 'Wöchentliches Budget (Cent)',
   budgetHint: 'z.B. 30000 für 300,00€',
   cookingTime: 'Maximale Kochzeit (Minuten)',
