@@ -91,7 +91,7 @@ function GenerateForm() {
     () => initialGenerateFields(DateTime.now()),
     true,
   );
-  const { fields, setFields, set: _set } = form;
+  const { fields, setFields, set: _set, finish, run } = form;
   const [errorReason, setErrorReason] = useState<readonly string[]>([]);
   // "Generieren" sits at the form's end and the banner at its top: each failure scrolls the
   // banner, with the backend's reason, into sight
@@ -104,7 +104,6 @@ function GenerateForm() {
     if (isMounted() && prefs) setFields((current) => applyPreferences(current, prefs));
   }, [queryClient, isMounted, setFields]);
 
-  const { finish, run } = form;
   useEffect(() => {
     void finish(_prefillStep, _keepValues);
   }, [finish, _prefillStep]);
@@ -174,7 +173,7 @@ function GenerateForm() {
     <PreferenceForm
       form={form}
       order={generateOrder}
-      texts={{ ...g, submit: g.submit }}
+      texts={g}
       submitIcon={sparklesOutline}
       onSubmit={() => void _submit()}
       onRefresh={() => run(_prefillStep, _keepValues)}

@@ -66,6 +66,28 @@ export interface PreferenceFormProps {
   after?: Partial<Record<PreferenceControl, ReactNode>>;
 }
 
+/** A comma-separated list under its heading, the field named by the heading. */
+function _ListField({
+  label,
+  hint,
+  value,
+  help,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  help?: Help;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <SectionLabel label={label} />
+      <FormTextField ariaLabel={label} hint={hint} value={value} help={help} onChange={onChange} />
+    </>
+  );
+}
+
 export function PreferenceForm({
   form,
   order,
@@ -154,40 +176,31 @@ export function PreferenceForm({
       />
     ),
     allergies: (
-      <>
-        <SectionLabel label={f.allergies} />
-        <FormTextField
-          ariaLabel={f.allergies}
-          hint={f.allergiesHint}
-          value={fields.allergies}
-          help={help.allergies}
-          onChange={(text) => set('allergies', text)}
-        />
-      </>
+      <_ListField
+        label={f.allergies}
+        hint={f.allergiesHint}
+        value={fields.allergies}
+        help={help.allergies}
+        onChange={(text) => set('allergies', text)}
+      />
     ),
     preferred: (
-      <>
-        <SectionLabel label={f.preferred} />
-        <FormTextField
-          ariaLabel={f.preferred}
-          hint={f.preferredHint}
-          value={fields.preferredIngredients}
-          help={help.preferred}
-          onChange={(text) => set('preferredIngredients', text)}
-        />
-      </>
+      <_ListField
+        label={f.preferred}
+        hint={f.preferredHint}
+        value={fields.preferredIngredients}
+        help={help.preferred}
+        onChange={(text) => set('preferredIngredients', text)}
+      />
     ),
     disliked: (
-      <>
-        <SectionLabel label={f.disliked} />
-        <FormTextField
-          ariaLabel={f.disliked}
-          hint={f.dislikedHint}
-          value={fields.dislikedIngredients}
-          help={help.disliked}
-          onChange={(text) => set('dislikedIngredients', text)}
-        />
-      </>
+      <_ListField
+        label={f.disliked}
+        hint={f.dislikedHint}
+        value={fields.dislikedIngredients}
+        help={help.disliked}
+        onChange={(text) => set('dislikedIngredients', text)}
+      />
     ),
   };
 
