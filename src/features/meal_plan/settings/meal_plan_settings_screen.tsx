@@ -71,7 +71,7 @@ export function MealPlanSettingsScreen() {
   const { fields, setFields, setErrors, setErrorText, busy, run } = form;
   const [loaded, setLoaded] = useState<UserPreferencesDto | null>(null);
 
-  const loadFailed = t.mealPlanFields.loadFailed;
+  const loadFailed = f.loadFailed;
   const _load = useCallback(
     () =>
       run(
