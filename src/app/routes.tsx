@@ -2,7 +2,7 @@
 // before their parents' parameter routes ("create" before ":id"), so a fixed segment never
 // reaches a detail page. Pages under a branch root show inside the tab shell; the others
 // are full-screen.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SplashScreen } from '../features/auth/splash_screen';
 import { RecipesScreen } from '../features/recipes/list/recipes_screen';
 import {
@@ -57,19 +57,28 @@ export interface AppRoute {
 // them once it is idle, or they load when a recipe is first opened.
 const RecipeDetailScreen = lazyScreen(loadRecipeDetailScreen, loadedRecipeDetailScreen);
 
-const MealPlanScreen = lazyScreen(() =>
+/** A lazy screen that reads through the backend-data cache, whose code comes along with it. */
+function queriedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyScreen(() =>
+    Promise.all([load(), import('../core/with_queries')]).then(([screen, queries]) =>
+      queries.withQueries(screen),
+    ),
+  );
+}
+
+const MealPlanScreen = queriedScreen(() =>
   import('../features/meal_plan/main/meal_plan_screen').then((m) => m.MealPlanScreen),
 );
-const MealPlanDetailScreen = lazyScreen(() =>
+const MealPlanDetailScreen = queriedScreen(() =>
   import('../features/meal_plan/detail/meal_plan_detail_screen').then((m) => m.MealPlanDetailScreen),
 );
-const MealPlanGenerateScreen = lazyScreen(() =>
+const MealPlanGenerateScreen = queriedScreen(() =>
   import('../features/meal_plan/generate/meal_plan_generate_screen').then((m) => m.MealPlanGenerateScreen),
 );
-const MealPlanSettingsScreen = lazyScreen(() =>
+const MealPlanSettingsScreen = queriedScreen(() =>
   import('../features/meal_plan/settings/meal_plan_settings_screen').then((m) => m.MealPlanSettingsScreen),
 );
-const ShoppingListScreen = lazyScreen(() =>
+const ShoppingListScreen = queriedScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
 );
 // The prices tab reads its pages through the backend-data cache, which comes along with it.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MealPlanDto } from '../../data/models/meal_plan';
 import { _planSubtitle } from './main/meal_plan_screen';
-import { _mealPlanId } from './meal_plan_format';
+import { mealPlanId } from './meal_plan_format';
 
-describe('_mealPlanId', () => {
+describe('mealPlanId', () => {
   it.each<[string, number]>([
     ['12', 12],
     ['+12', 12],
@@ -16,7 +16,7 @@ describe('_mealPlanId', () => {
     ['', 0],
     ['99999999999999999999', 0],
   ])('reads "%s" as %i', (text, id) => {
-    expect(_mealPlanId(text)).toBe(id);
+    expect(mealPlanId(text)).toBe(id);
   });
 });
 

@@ -1,5 +1,7 @@
 // Texts of the meal plan generation and preferences screens. Both screens show their texts
 // unchanged in both languages; only the date picker's buttons follow the language.
+import { LOAD_FAILED } from './common_texts';
+
 const generate = {
   title: 'Generate Meal Plan',
   signInPrompt: 'Bitte anmelden, um einen Meal Plan zu generieren.',
@@ -22,7 +24,6 @@ const settings = {
   signInPrompt: 'Bitte anmelden, um Präferenzen zu verwalten.',
   deleteAction: 'Präferenzen löschen',
   save: 'Speichern',
-  loadFailed: 'Fehler beim Laden',
   saveFailed: 'Speichern fehlgeschlagen',
   deleteFailed: 'Löschen fehlgeschlagen',
   saved: 'Präferenzen gespeichert',
@@ -50,8 +51,9 @@ const settings = {
   dislikedHelp: 'Kommagetrennte Liste von Zutaten, die vermieden werden.',
 };
 
-/** The fields both screens have. */
+/** The fields both screens have, and what each meal plan screen says when a load fails. */
 const fields = {
+  loadFailed: LOAD_FAILED,
   budget: 'Wöchentliches Budget (Cent)',
   budgetHint: 'z.B. 30000 für 300,00€',
   cookingTime: 'Maximale Kochzeit (Minuten)',

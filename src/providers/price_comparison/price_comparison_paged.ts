@@ -7,7 +7,7 @@ import {
   priceComparisonServiceProvider,
   type PriceComparisonQuery,
 } from '../../data/services/price_comparison_service';
-import { priceQueryKeys } from '../../data/services/price_query_keys';
+import { priceQueryKeys } from './price_query_keys';
 import type { PriceComparisonFilters } from './price_comparison_filters';
 import { dropSupersededPages } from './superseded_pages';
 

@@ -8,7 +8,7 @@ import {
   priceComparisonServiceProvider,
   type PriceTrendsQuery,
 } from '../../data/services/price_comparison_service';
-import { priceQueryKeys } from '../../data/services/price_query_keys';
+import { priceQueryKeys } from './price_query_keys';
 import type { PriceTrendsFilters } from './price_trends_filters';
 import { dropSupersededPages } from './superseded_pages';
 

@@ -2,7 +2,7 @@
 // history or alternatives list once fetched is shown again from here. A failure stays
 // failed until the screen retries it.
 import { queryOptions } from '@tanstack/react-query';
-import { priceQueryKeys } from '../../data/services/price_query_keys';
+import { priceQueryKeys } from './price_query_keys';
 import { productServiceProvider } from '../../data/services/product_service';
 
 /** `days` absent (or not above 0) asks for the whole history. */

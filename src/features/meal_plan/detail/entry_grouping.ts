@@ -2,7 +2,7 @@
 import { DateTime } from '../../../core/date_time';
 import { diningCourseToInt } from '../../../data/models/enums';
 import type { MealPlanEntryDto } from '../../../data/models/meal_plan_entry';
-import { _fmtDate } from '../meal_plan_format';
+import { formatPlanDate } from '../meal_plan_format';
 
 export interface _EntryGroup {
   /** Local midnight of the day. */
@@ -37,5 +37,5 @@ const weekdayNames = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
 
 /** "Mo, 2024-05-13": the German weekday in both languages. */
 export function _formatDateHeader(day: DateTime): string {
-  return `${weekdayNames[day.weekday - 1]}, ${_fmtDate(day)}`;
+  return `${weekdayNames[day.weekday - 1]}, ${formatPlanDate(day)}`;
 }

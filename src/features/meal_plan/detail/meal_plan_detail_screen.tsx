@@ -1,22 +1,19 @@
 // One meal plan day by day. Opens the planned recipes, leads to the plan's shopping list and
 // deletes the plan. Its texts are German in both languages.
 import { useCallback, useMemo } from 'react';
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../core/ionic';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { cartOutline, trashOutline } from 'ionicons/icons';
 import { useGoTo } from '../../../core/navigation';
 import { useMounted } from '../../../core/use_mounted';
-import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { showDeleteError, showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
-import type { MealPlanDto } from '../../../data/models/meal_plan';
 import type { MealPlanEntryDto } from '../../../data/models/meal_plan_entry';
 import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
-import { mealPlansChanged } from '../../../providers/meal_plan_changes';
-import { LoadErrorView } from '../load_error_view';
-import { _fmtDate, _mealPlanId } from '../meal_plan_format';
-import { useScreenLoad } from '../use_screen_load';
+import { mealPlanDetailQuery, mealPlansChanged } from '../../../providers/meal_plan_queries';
+import { LoadSwitch } from '../load_switch';
+import { formatPlanDate, mealPlanId } from '../meal_plan_format';
 import { DaySection } from './day_section';
 import { _groupEntriesByDate } from './entry_grouping';
 import { useConfirmDelete } from './use_confirm_delete';
@@ -31,13 +28,10 @@ export function MealPlanDetailScreen({ id }: { id: string }) {
   const goTo = useGoTo();
   const isMounted = useMounted();
   const confirmDelete = useConfirmDelete();
-  const planId = _mealPlanId(id);
-  const {
-    loading,
-    error,
-    data: plan,
-    load,
-  } = useScreenLoad<MealPlanDto | null>(() => mealPlanServiceProvider.read().getById(planId), null);
+  const queryClient = useQueryClient();
+  const planId = mealPlanId(id);
+  const query = useQuery(mealPlanDetailQuery(planId));
+  const plan = query.data ?? null;
   const groups = useMemo(() => (plan ? _groupEntriesByDate(plan.mealPlanEntries) : []), [plan]);
 
   const _openEntry = useCallback(
@@ -56,55 +50,10 @@ export function MealPlanDetailScreen({ id }: { id: string }) {
       return;
     }
     // the list is told even when this screen has closed meanwhile
-    mealPlansChanged();
+    mealPlansChanged(queryClient);
     if (!isMounted()) return;
     void showMessage('Meal Plan gelöscht');
     void goTo(listPath);
-  }
-
-  const _onPulled = (event: CustomEvent<RefresherEventDetail>) => {
-    void load();
-    event.detail.complete();
-  };
-
-  function _buildBody() {
-    if (loading) {
-      return (
-        <div className="mirabo-centred">
-          <AdaptiveActivityIndicator />
-        </div>
-      );
-    }
-    if (error !== null) {
-      return (
-        <LoadErrorView
-          title="Meal Plan konnte nicht geladen werden"
-          message={error}
-          retryLabel="Erneut versuchen"
-          onRetry={() => void load()}
-        />
-      );
-    }
-    if (!plan) return <div className="mirabo-centred">Meal Plan nicht gefunden</div>;
-    return (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={_onPulled}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="meal-plan-detail">
-          <header className="meal-plan-detail-header">
-            <h2 className="meal-plan-detail-name">{plan.name}</h2>
-            <p className="meal-plan-detail-dates">
-              {_fmtDate(plan.startDate)} - {_fmtDate(plan.endDate)}
-            </p>
-            <hr />
-          </header>
-          {groups.map((group) => (
-            <DaySection key={group.day.epochMs} day={group.day} entries={group.entries} onTap={_openEntry} />
-          ))}
-        </div>
-      </>
-    );
   }
 
   return (
@@ -133,7 +82,34 @@ export function MealPlanDetailScreen({ id }: { id: string }) {
           </>
         }
       />
-      <IonContent>{_buildBody()}</IonContent>
+      <IonContent>
+        <LoadSwitch
+          query={query}
+          errorTitle="Meal Plan konnte nicht geladen werden"
+          retryLabel="Erneut versuchen"
+          notFound={plan ? undefined : <div className="mirabo-centred">Meal Plan nicht gefunden</div>}
+        >
+          {plan && (
+            <div className="meal-plan-detail">
+              <header className="meal-plan-detail-header">
+                <h2 className="meal-plan-detail-name">{plan.name}</h2>
+                <p className="meal-plan-detail-dates">
+                  {formatPlanDate(plan.startDate)} - {formatPlanDate(plan.endDate)}
+                </p>
+                <hr />
+              </header>
+              {groups.map((group) => (
+                <DaySection
+                  key={group.day.epochMs}
+                  day={group.day}
+                  entries={group.entries}
+                  onTap={_openEntry}
+                />
+              ))}
+            </div>
+          )}
+        </LoadSwitch>
+      </IonContent>
     </IonPage>
   );
 }

@@ -8,7 +8,7 @@ import { IonButton } from '@ionic/react';
 import { DateTime } from '../../../core/date_time';
 import { IonDatetime } from '../../../core/ionic';
 import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
-import { _fmtDate } from '../meal_plan_format';
+import { formatPlanDate } from '../meal_plan_format';
 import './date_picker_sheet.css';
 
 export interface DatePickerArgs {
@@ -50,9 +50,9 @@ function DatePickerSheet({ args, close }: SheetProps<DatePickerArgs, DateTime>) 
         preferWheel
         locale={args.locale === 'en' ? 'en-GB' : 'de-AT'}
         firstDayOfWeek={1}
-        value={_fmtDate(initial)}
-        min={_fmtDate(args.min)}
-        max={_fmtDate(args.max)}
+        value={formatPlanDate(initial)}
+        min={formatPlanDate(args.min)}
+        max={formatPlanDate(args.max)}
         onIonChange={(e) => close(pickedDay(e.detail.value))}
         onIonCancel={() => close(null)}
       >

@@ -4,15 +4,15 @@ import { DateTime } from '../../../core/date_time';
 import { diningCourseToInt, DiningCourse } from '../../../data/models/enums';
 import type { GenerateMealPlanRequest } from '../../../data/models/requests/generate_meal_plan_request';
 import type { UserPreferencesDto } from '../../../data/models/user_preferences';
-import { _fmtDate } from '../meal_plan_format';
+import { formatPlanDate } from '../meal_plan_format';
 import {
-  _emptyToNull,
-  _parseInt,
+  fieldsFromPreferences,
   initialPreferenceFields,
+  preferencesToWire,
   validateCounts,
   type PreferenceErrors,
   type PreferenceFields,
-} from './preference_fields';
+} from '../preferences/preference_fields';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -28,10 +28,8 @@ export function _endOfWeek(t: DateTime): DateTime {
   return DateTime.fromEpochMs(_startOfWeek(t).epochMs + 6 * DAY_MS, { isUtc: false });
 }
 
-export const _formatDate = _fmtDate;
-
 export const defaultPlanName = (start: DateTime, end: DateTime) =>
-  `Meal Plan ${_formatDate(start)} - ${_formatDate(end)}`;
+  `Meal Plan ${formatPlanDate(start)} - ${formatPlanDate(end)}`;
 
 export interface GenerateFields extends PreferenceFields {
   readonly name: string;
@@ -59,20 +57,7 @@ export function initialGenerateFields(now: DateTime): GenerateFields {
  * the text only when present; name, dates and courses stay.
  */
 export function applyPreferences(fields: GenerateFields, prefs: UserPreferencesDto): GenerateFields {
-  return {
-    ...fields,
-    diet: prefs.preferredDiet,
-    budget: prefs.weeklyBudgetCents === null ? fields.budget : String(prefs.weeklyBudgetCents),
-    portionFactor: prefs.defaultPortionMultiplier,
-    allergies: prefs.allergies ?? '',
-    preferredIngredients: prefs.preferredIngredients ?? '',
-    dislikedIngredients: prefs.dislikedIngredients ?? '',
-    cookingTime:
-      prefs.maxCookingTimeMinutes === null ? fields.cookingTime : String(prefs.maxCookingTimeMinutes),
-    maxDifficulty: prefs.maxDifficulty,
-    considerOffers: prefs.considerOffers,
-    considerLeftovers: prefs.considerLeftovers,
-  };
+  return { ...fields, ...fieldsFromPreferences(prefs, fields) };
 }
 
 export type GenerateErrors = PreferenceErrors & { name?: string };
@@ -102,16 +87,8 @@ export function buildGenerateRequest(fields: GenerateFields): GenerateMealPlanRe
     name: fields.name.trim(),
     startDate: fields.startDate,
     endDate: fields.endDate,
-    preferredDiet: fields.diet,
-    weeklyBudgetCents: _parseInt(fields.budget.trim()),
+    ...preferencesToWire(fields),
     portionMultiplier: fields.portionFactor,
-    allergies: _emptyToNull(fields.allergies),
-    preferredIngredients: _emptyToNull(fields.preferredIngredients),
-    dislikedIngredients: _emptyToNull(fields.dislikedIngredients),
-    maxCookingTimeMinutes: _parseInt(fields.cookingTime.trim()),
-    maxDifficulty: fields.maxDifficulty,
-    considerOffers: fields.considerOffers,
-    considerLeftovers: fields.considerLeftovers,
     includedDiningCourses: [...fields.courses].sort((a, b) => diningCourseToInt(a) - diningCourseToInt(b)),
   };
 }

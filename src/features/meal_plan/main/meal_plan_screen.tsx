@@ -1,9 +1,10 @@
 // The meal plan tab: every plan of the signed-in user, in the backend's order, leading to one
 // plan, to generation and to the preferences. Ionic keeps this tab page mounted while a plan
-// is open above it, so it loads again when a plan has been deleted or created meanwhile.
-import { useCallback, useEffect, useRef } from 'react';
-import { IonButton, IonContent, IonFab, IonLabel, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonItem, IonList, IonRefresher, IonRefresherContent } from '../../../core/ionic';
+// is open above it, so it loads again when a plan has been deleted or created meanwhile
+// (mealPlansChanged).
+import { useQuery } from '@tanstack/react-query';
+import { IonButton, IonContent, IonFab, IonLabel, IonPage } from '@ionic/react';
+import { IonItem, IonList } from '../../../core/ionic';
 import {
   calendarOutline,
   chevronForward,
@@ -13,19 +14,16 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { useGoTo } from '../../../core/navigation';
-import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { MealPlanDto } from '../../../data/models/meal_plan';
-import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
 import { useAppLocalizations } from '../../../core/app_texts';
-import { useMealPlanRevision } from '../../../providers/meal_plan_changes';
+import { mealPlanListQuery } from '../../../providers/meal_plan_queries';
 import { useSession } from '../../../providers/session_provider';
 import { isAuthenticated } from '../../../providers/session_state';
-import { LoadErrorView } from '../load_error_view';
-import { _fmtDate } from '../meal_plan_format';
-import { useScreenLoad } from '../use_screen_load';
+import { LoadSwitch } from '../load_switch';
+import { formatPlanDate } from '../meal_plan_format';
 import '../meal_plan.css';
 import './meal_plan_screen.css';
 
@@ -42,59 +40,16 @@ const texts = {
 
 /** Start - end  •  count entries. */
 export function _planSubtitle(plan: MealPlanDto): string {
-  return `${_fmtDate(plan.startDate)} - ${_fmtDate(plan.endDate)}  •  ${plan.mealPlanEntries.length}${texts.entries}`;
+  return `${formatPlanDate(plan.startDate)} - ${formatPlanDate(plan.endDate)}  •  ${plan.mealPlanEntries.length}${texts.entries}`;
 }
 
 const noPlans: MealPlanDto[] = [];
 
 function PlanList({ onOpen }: { onOpen: (plan: MealPlanDto) => void }) {
-  const {
-    loading,
-    error,
-    data: plans,
-    load,
-  } = useScreenLoad(() => mealPlanServiceProvider.read().list(), noPlans);
-
-  // Deleting or creating a plan elsewhere brings a fresh list.
-  const revision = useMealPlanRevision();
-  const shownRevision = useRef(revision);
-  useEffect(() => {
-    if (shownRevision.current === revision) return;
-    shownRevision.current = revision;
-    void load();
-  }, [revision, load]);
-
-  // The list shows its own spinner while it loads, so the refresher closes at once.
-  const _onPulled = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      void load();
-      event.detail.complete();
-    },
-    [load],
-  );
-
-  if (loading) {
-    return (
-      <div className="mirabo-centred">
-        <AdaptiveActivityIndicator />
-      </div>
-    );
-  }
-  if (error !== null) {
-    return (
-      <LoadErrorView
-        title={texts.errorTitle}
-        message={error}
-        retryLabel={texts.retry}
-        onRetry={() => void load()}
-      />
-    );
-  }
+  const query = useQuery(mealPlanListQuery());
+  const plans = query.data ?? noPlans;
   return (
-    <>
-      <IonRefresher slot="fixed" onIonRefresh={_onPulled}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <LoadSwitch query={query} errorTitle={texts.errorTitle} retryLabel={texts.retry}>
       {plans.length === 0 ? (
         <div className="mirabo-centred meal-plan-empty">{texts.empty}</div>
       ) : (
@@ -111,7 +66,7 @@ function PlanList({ onOpen }: { onOpen: (plan: MealPlanDto) => void }) {
           ))}
         </IonList>
       )}
-    </>
+    </LoadSwitch>
   );
 }
 

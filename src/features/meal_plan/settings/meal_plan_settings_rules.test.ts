@@ -3,8 +3,8 @@ import { DateTime } from '../../../core/date_time';
 import { writeJson } from '../../../core/http/json_writer';
 import { Diet, Difficulty } from '../../../data/models/enums';
 import { UserPreferencesDto } from '../../../data/models/user_preferences';
-import { initialPreferenceFields } from '../generate/preference_fields';
-import { buildPreferences, fieldsFromPreferences } from './meal_plan_settings_rules';
+import { fieldsFromPreferences, initialPreferenceFields } from '../preferences/preference_fields';
+import { buildPreferences } from './meal_plan_settings_rules';
 
 const now = DateTime.local(2024, 5, 15, 10, 30, 5, 250);
 const sent = (prefs: UserPreferencesDto) => JSON.parse(writeJson(UserPreferencesDto.toJson(prefs))) as object;

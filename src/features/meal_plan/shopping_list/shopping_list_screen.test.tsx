@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageQueueProvider } from '../../../core/errors/error_snackbar';
 import { RequestError } from '../../../core/http_client';
+import { createQueryClient } from '../../../core/query_client';
 import { mealPlanServiceProvider, type MealPlanService } from '../../../data/services/meal_plan_service';
 import { ShoppingListScreen } from './shopping_list_screen';
 
@@ -19,6 +21,14 @@ function fakeLists(...answers: (string[] | Error)[]) {
   mealPlanServiceProvider.override({ shoppingList } as unknown as MealPlanService);
   return shoppingList;
 }
+
+/** The screen as the app shows it: through a backend-data cache of its own. */
+const renderScreen = (id: string) =>
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <ShoppingListScreen id={id} />
+    </QueryClientProvider>,
+  );
 
 const shown = vi.fn<(text: string, ms: number) => Promise<void>>(async () => {});
 const copyButton = () => document.querySelector<HTMLIonButtonElement>('ion-button[title="Liste kopieren"]')!;
@@ -41,7 +51,7 @@ afterEach(() => {
 describe('ShoppingListScreen', () => {
   it('loads once for the plan of the route and shows the lines as sent, a null line empty', async () => {
     const shoppingList = fakeLists(['Milch', '', '2 Eier']);
-    render(<ShoppingListScreen id="+12" />);
+    renderScreen('+12');
     await waitFor(() => expect(boxes()).toHaveLength(3));
     expect(screen.getByText('2 Eier')).toBeDefined();
     expect(document.querySelector('ion-title')?.textContent).toBe('Einkaufsliste (#+12)');
@@ -52,7 +62,7 @@ describe('ShoppingListScreen', () => {
 
   it('ticks and unticks rows, and copies every line, ticked or not', async () => {
     fakeLists(['Milch', '2 Eier', 'Brot']);
-    render(<ShoppingListScreen id="3" />);
+    renderScreen('3');
     await waitFor(() => expect(boxes()).toHaveLength(3));
 
     fireEvent.click(boxes()[1]);
@@ -69,7 +79,7 @@ describe('ShoppingListScreen', () => {
   it('says so when the clipboard refuses, instead of reporting a copy', async () => {
     fakeLists(['Milch']);
     clipboard.write.mockRejectedValue(new Error('Document is not focused.'));
-    render(<ShoppingListScreen id="3" />);
+    renderScreen('3');
     await waitFor(() => expect(boxes()).toHaveLength(1));
     fireEvent.click(copyButton());
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Kopieren fehlgeschlagen', 3000));
@@ -79,14 +89,14 @@ describe('ShoppingListScreen', () => {
 
   it('shows the empty view with the copy action disabled', async () => {
     fakeLists([]);
-    render(<ShoppingListScreen id="3" />);
+    renderScreen('3');
     expect(await screen.findByText('Keine Einträge in der Einkaufsliste')).toBeDefined();
     expect(copyButton().disabled).toBe(true);
   });
 
   it('shows the error view for a failed load and loads again on retry', async () => {
     const shoppingList = fakeLists(new RequestError('badResponse', 'status 404', 404), ['Milch']);
-    render(<ShoppingListScreen id="3" />);
+    renderScreen('3');
     const retry = await screen.findByText('Erneut versuchen');
     expect(screen.getAllByText('Fehler beim Laden')).toHaveLength(2);
     expect(copyButton().disabled).toBe(true);

@@ -2,46 +2,48 @@
 // shopping and copied as plain text. Ticks live only as long as the screen; a reload clears
 // them. All texts are German in both languages.
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../core/ionic';
+import { useQuery } from '@tanstack/react-query';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useMounted } from '../../../core/use_mounted';
-import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
 import { showGenericErrorSnackBar, showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
-import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
-import { LoadErrorView } from '../load_error_view';
-import { _mealPlanId } from '../meal_plan_format';
-import { useScreenLoad } from '../use_screen_load';
+import { shoppingListQuery } from '../../../providers/meal_plan_queries';
+import { LoadSwitch } from '../load_switch';
+import { mealPlanId } from '../meal_plan_format';
 import { copyText } from '../../../core/platform/clipboard';
+import { useAppLocalizations } from '../../../core/app_texts';
 import { _clipboardText } from './clipboard_text';
 import '../meal_plan.css';
 import './shopping_list_screen.css';
 
 const copyLabel = 'Liste kopieren';
 const noLines: string[] = [];
+const noTicks: ReadonlySet<number> = new Set();
+
+/** The rows ticked off, and the answer they were ticked on. */
+interface Ticks {
+  readonly answeredAt: number;
+  readonly rows: ReadonlySet<number>;
+}
 
 export function ShoppingListScreen({ id }: { id: string }) {
   const isMounted = useMounted();
-  const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
-  const planId = _mealPlanId(id);
-  const {
-    loading,
-    error,
-    data: lines,
-    load: _load,
-  } = useScreenLoad(
-    () => mealPlanServiceProvider.read().shoppingList(planId),
-    noLines,
-    () => setTicked(new Set()),
-  );
+  // the failure view's title says what its message says
+  const loadFailed = useAppLocalizations().mealPlanFields.loadFailed;
+  const query = useQuery(shoppingListQuery(mealPlanId(id)));
+  const lines = query.data ?? noLines;
+  // Ticks belong to one answer: the lines of a new one show unticked in the same update.
+  const answeredAt = query.dataUpdatedAt;
+  const [ticks, setTicks] = useState<Ticks>({ answeredAt, rows: noTicks });
+  const ticked = ticks.answeredAt === answeredAt ? ticks.rows : noTicks;
 
   const _toggle = (index: number) =>
-    setTicked((current) => {
-      const next = new Set(current);
+    setTicks((current) => {
+      const next = new Set(current.answeredAt === answeredAt ? current.rows : noTicks);
       if (!next.delete(index)) next.add(index);
-      return next;
+      return { answeredAt, rows: next };
     });
 
   // Copies the lines held, also while a reload runs or the error view shows.
@@ -53,52 +55,6 @@ export function ShoppingListScreen({ id }: { id: string }) {
       return;
     }
     if (isMounted()) void showMessage('Einkaufsliste kopiert');
-  }
-
-  const _onPulled = (event: CustomEvent<RefresherEventDetail>) => {
-    void _load();
-    event.detail.complete();
-  };
-
-  function _buildBody() {
-    if (loading) {
-      return (
-        <div className="mirabo-centred">
-          <AdaptiveActivityIndicator />
-        </div>
-      );
-    }
-    if (error !== null) {
-      return (
-        <LoadErrorView
-          title="Fehler beim Laden"
-          message={error}
-          retryLabel="Erneut versuchen"
-          onRetry={() => void _load()}
-        />
-      );
-    }
-    return (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={_onPulled}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {lines.length === 0 ? (
-          <div className="mirabo-centred meal-plan-empty">Keine Einträge in der Einkaufsliste</div>
-        ) : (
-          <ul className="shopping-list">
-            {lines.map((line, i) => (
-              <li key={i}>
-                <label className="shopping-list-row">
-                  <input type="checkbox" checked={ticked.has(i)} onChange={() => _toggle(i)} />
-                  <span className="shopping-list-text">{line}</span>
-                </label>
-              </li>
-            ))}
-          </ul>
-        )}
-      </>
-    );
   }
 
   return (
@@ -118,7 +74,24 @@ export function ShoppingListScreen({ id }: { id: string }) {
           </IonButton>
         }
       />
-      <IonContent>{_buildBody()}</IonContent>
+      <IonContent>
+        <LoadSwitch query={query} errorTitle={loadFailed} retryLabel="Erneut versuchen">
+          {lines.length === 0 ? (
+            <div className="mirabo-centred meal-plan-empty">Keine Einträge in der Einkaufsliste</div>
+          ) : (
+            <ul className="shopping-list">
+              {lines.map((line, i) => (
+                <li key={i}>
+                  <label className="shopping-list-row">
+                    <input type="checkbox" checked={ticked.has(i)} onChange={() => _toggle(i)} />
+                    <span className="shopping-list-text">{line}</span>
+                  </label>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadSwitch>
+      </IonContent>
     </IonPage>
   );
 }

@@ -10,10 +10,9 @@ import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_b
 import { showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import type { RecipeDto } from '../../../data/models/recipe';
-import { recipeQueryKeys } from '../../../data/services/recipe_query_keys';
 import { useAppLocalizations } from '../../../core/app_texts';
 import { favoriteMarksProvider, useFavoriteMark } from '../../../providers/favorite_marks_provider';
-import { recipeDetailProvider } from '../../../providers/recipe_detail_provider';
+import { recipeDetailProvider, refetchRecipeDetail } from '../../../providers/recipe_detail_provider';
 import { errorIcon, favoriteIcon, notFavoriteIcon } from './recipe_detail_icons';
 import { RecipeDetailContent } from './recipe_detail_content';
 import { loadRecipeStepsMarkdown } from './recipe_detail_loader';
@@ -66,7 +65,7 @@ function FavoriteButton({ recipe, screenId }: { recipe: RecipeDto; screenId: str
       return;
     }
     // refetched even when the screen has closed meanwhile, so the next visit is not stale
-    await queryClient.invalidateQueries({ queryKey: recipeQueryKeys.detail(screenId), refetchType: 'all' });
+    await refetchRecipeDetail(queryClient, screenId);
     if (mounted.current) setToggling(false);
   }
 

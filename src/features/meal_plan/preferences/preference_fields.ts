@@ -1,5 +1,6 @@
 // The wishes that the generation form and the preferences form share: how their number and
-// list fields are read and checked, and which chips they offer.
+// list fields are read and checked, which chips they offer, how stored preferences fill them
+// and how they are sent.
 import {
   Diet,
   Difficulty,
@@ -8,6 +9,7 @@ import {
   type Difficulty as DifficultyValue,
   type DiningCourse as DiningCourseValue,
 } from '../../../data/models/enums';
+import type { UserPreferencesDto } from '../../../data/models/user_preferences';
 import { parseWholeNumber } from '../../../core/whole_number';
 
 export interface PreferenceFields {
@@ -42,10 +44,10 @@ export const initialPreferenceFields: PreferenceFields = {
 };
 
 /** Null for an empty text, else the text as a decimal integer (a sign allowed), null when it is none. */
-export const _parseInt = (text: string): number | null => parseWholeNumber(text);
+const _parseInt = (text: string): number | null => parseWholeNumber(text);
 
 /** The text without white space around it; null when nothing is left. */
-export function _emptyToNull(text: string): string | null {
+function _emptyToNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
@@ -56,6 +58,47 @@ export function countIsValid(text: string): boolean {
   if (trimmed === '') return true;
   const value = _parseInt(trimmed);
   return value !== null && value >= 0;
+}
+
+/**
+ * Every field from the stored values; an absent list is an empty text, an absent budget or
+ * cooking time the text given for it (empty unless given).
+ */
+export function fieldsFromPreferences(
+  prefs: UserPreferencesDto,
+  absent: Pick<PreferenceFields, 'budget' | 'cookingTime'> = { budget: '', cookingTime: '' },
+): PreferenceFields {
+  return {
+    diet: prefs.preferredDiet,
+    portionFactor: prefs.defaultPortionMultiplier,
+    maxDifficulty: prefs.maxDifficulty,
+    considerOffers: prefs.considerOffers,
+    considerLeftovers: prefs.considerLeftovers,
+    budget: prefs.weeklyBudgetCents === null ? absent.budget : String(prefs.weeklyBudgetCents),
+    allergies: prefs.allergies ?? '',
+    preferredIngredients: prefs.preferredIngredients ?? '',
+    dislikedIngredients: prefs.dislikedIngredients ?? '',
+    cookingTime:
+      prefs.maxCookingTimeMinutes === null ? absent.cookingTime : String(prefs.maxCookingTimeMinutes),
+  };
+}
+
+/**
+ * The wishes as both the generation request and the stored preferences send them, from
+ * fields that passed their checks. The portion factor is left out: each names it its own way.
+ */
+export function preferencesToWire(fields: PreferenceFields) {
+  return {
+    preferredDiet: fields.diet,
+    weeklyBudgetCents: _parseInt(fields.budget.trim()),
+    allergies: _emptyToNull(fields.allergies),
+    preferredIngredients: _emptyToNull(fields.preferredIngredients),
+    dislikedIngredients: _emptyToNull(fields.dislikedIngredients),
+    maxCookingTimeMinutes: _parseInt(fields.cookingTime.trim()),
+    maxDifficulty: fields.maxDifficulty,
+    considerOffers: fields.considerOffers,
+    considerLeftovers: fields.considerLeftovers,
+  };
 }
 
 export type PreferenceErrors = Partial<Record<'budget' | 'cookingTime', string>>;
