@@ -1,7 +1,7 @@
 // One day of a plan: its heading, its meals in course order, then a divider.
 import type { DateTime } from '../../../core/date_time';
 import type { MealPlanEntryDto } from '../../../data/models/meal_plan_entry';
-import { _formatDateHeader } from './entry_grouping';
+import { formatDateHeader } from './entry_grouping';
 import { EntryTile } from './entry_tile';
 
 export interface DaySectionProps {
@@ -11,7 +11,7 @@ export interface DaySectionProps {
 }
 
 export function DaySection({ day, entries, onTap }: DaySectionProps) {
-  const heading = _formatDateHeader(day);
+  const heading = formatDateHeader(day);
   return (
     <section className="meal-plan-day" aria-label={heading}>
       <h3 className="meal-plan-day-heading">{heading}</h3>

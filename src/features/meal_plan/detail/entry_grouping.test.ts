@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/date_time';
 import { MealPlanEntryDto } from '../../../data/models/meal_plan_entry';
-import { _formatDateHeader, _groupEntriesByDate } from './entry_grouping';
+import { formatDateHeader, groupEntriesByDate } from './entry_grouping';
 
 const courses = { breakfast: 1, lunch: 2, dinner: 3, snack: 4, other: 7 } as const;
 const entry = (id: number, date: unknown, course?: keyof typeof courses) =>
@@ -11,11 +11,11 @@ const entry = (id: number, date: unknown, course?: keyof typeof courses) =>
 
 /** Each group as its heading and its entries' ids. */
 const shape = (entries: MealPlanEntryDto[]) =>
-  _groupEntriesByDate(entries).map((g) => [_formatDateHeader(g.day), g.entries.map((e) => e.id)]);
+  groupEntriesByDate(entries).map((g) => [formatDateHeader(g.day), g.entries.map((e) => e.id)]);
 
-const epochDayHeader = _formatDateHeader(DateTime.fromEpochMs(0, { isUtc: false }));
+const epochDayHeader = formatDateHeader(DateTime.fromEpochMs(0, { isUtc: false }));
 
-describe('_groupEntriesByDate with _formatDateHeader', () => {
+describe('groupEntriesByDate with formatDateHeader', () => {
   it.each<[string, MealPlanEntryDto[], [string, number[]][]]>([
     [
       'days in calendar order, meals in course order',
@@ -71,7 +71,7 @@ describe('_groupEntriesByDate with _formatDateHeader', () => {
   });
 
   it('makes each day local midnight, whatever the time base of the entry', () => {
-    const [group] = _groupEntriesByDate([entry(1, '2024-05-13T23:30:00Z')]);
+    const [group] = groupEntriesByDate([entry(1, '2024-05-13T23:30:00Z')]);
     expect(group.day.equals(DateTime.local(2024, 5, 13))).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ export interface _EntryGroup {
  * 23:30 on 13 May is 13 May in every zone; the time of day plays no part. Sorting is stable:
  * two meals of one course keep the order they were received in.
  */
-export function _groupEntriesByDate(entries: readonly MealPlanEntryDto[]): _EntryGroup[] {
+export function groupEntriesByDate(entries: readonly MealPlanEntryDto[]): _EntryGroup[] {
   const byDay = new Map<string, { fields: [number, number, number]; entries: MealPlanEntryDto[] }>();
   for (const entry of entries) {
     const { year, month, day } = entry.date;
@@ -36,6 +36,6 @@ export function _groupEntriesByDate(entries: readonly MealPlanEntryDto[]): _Entr
 const weekdayNames = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
 
 /** "Mo, 2024-05-13": the German weekday in both languages. */
-export function _formatDateHeader(day: DateTime): string {
+export function formatDateHeader(day: DateTime): string {
   return `${weekdayNames[day.weekday - 1]}, ${formatPlanDate(day)}`;
 }

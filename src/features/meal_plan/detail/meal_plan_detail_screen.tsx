@@ -15,7 +15,7 @@ import { mealPlanDetailQuery, mealPlansChanged } from '../../../providers/meal_p
 import { LoadSwitch } from '../load_switch';
 import { formatPlanDate, mealPlanId } from '../meal_plan_format';
 import { DaySection } from './day_section';
-import { _groupEntriesByDate } from './entry_grouping';
+import { groupEntriesByDate } from './entry_grouping';
 import { useConfirmDelete } from './use_confirm_delete';
 import '../meal_plan.css';
 import './meal_plan_detail_screen.css';
@@ -32,7 +32,7 @@ export function MealPlanDetailScreen({ id }: { id: string }) {
   const planId = mealPlanId(id);
   const query = useQuery(mealPlanDetailQuery(planId));
   const plan = query.data ?? null;
-  const groups = useMemo(() => (plan ? _groupEntriesByDate(plan.mealPlanEntries) : []), [plan]);
+  const groups = useMemo(() => (plan ? groupEntriesByDate(plan.mealPlanEntries) : []), [plan]);
 
   const _openEntry = useCallback(
     (entry: MealPlanEntryDto) => {

@@ -14,7 +14,7 @@ import { LoadSwitch } from '../load_switch';
 import { mealPlanId } from '../meal_plan_format';
 import { copyText } from '../../../core/platform/clipboard';
 import { useAppLocalizations } from '../../../core/app_texts';
-import { _clipboardText } from './clipboard_text';
+import { clipboardText } from './clipboard_text';
 import '../meal_plan.css';
 import './shopping_list_screen.css';
 
@@ -49,7 +49,7 @@ export function ShoppingListScreen({ id }: { id: string }) {
   // Copies the lines held, also while a reload runs or the error view shows.
   async function _copyAll() {
     try {
-      await copyText(_clipboardText(lines));
+      await copyText(clipboardText(lines));
     } catch {
       if (isMounted()) void showGenericErrorSnackBar('Kopieren fehlgeschlagen');
       return;
