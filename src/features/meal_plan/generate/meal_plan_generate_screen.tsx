@@ -13,6 +13,8 @@ import { RequestError } from '../../../core/http_client';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../core/ionic';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
+import { MultiChoiceGroup } from '../../../core/ui/multi_choice_group';
+import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import type { UserPreferencesDto } from '../../../data/models/user_preferences';
 import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
@@ -23,15 +25,14 @@ import { isAuthenticated } from '../../../providers/session_state';
 import { backendReason } from './backend_reason';
 import { useDatePickerSheet } from './date_picker_sheet';
 import {
-  ChoiceChips,
   ErrorBanner,
   FormTextField,
   Labeled,
+  mealPlanChips,
   PortionSlider,
   SectionLabel,
   SignInPrompt,
   SwitchRow,
-  ToggleChips,
 } from './form_parts';
 import {
   _formatDate,
@@ -236,22 +237,28 @@ function GenerateForm() {
           onChange={(text) => _set('budget', text)}
         />
         <SectionLabel label={f.diet} />
-        <ChoiceChips
+        <SingleChoiceGroup
           label={f.diet}
+          className="meal-plan-chips"
+          look={mealPlanChips}
           items={choices.diets}
           selected={fields.diet}
           onSelect={(diet) => _set('diet', diet)}
         />
         <SectionLabel label={f.difficulty} />
-        <ChoiceChips
+        <SingleChoiceGroup
           label={f.difficulty}
+          className="meal-plan-chips"
+          look={mealPlanChips}
           items={choices.difficulties}
           selected={fields.maxDifficulty}
           onSelect={(difficulty) => _set('maxDifficulty', difficulty)}
         />
         <SectionLabel label={g.courses} />
-        <ToggleChips
+        <MultiChoiceGroup
           label={g.courses}
+          className="meal-plan-chips"
+          look={mealPlanChips}
           items={choices.courses}
           selected={fields.courses}
           onToggle={(course) => _set('courses', toggleCourse(fields.courses, course))}

@@ -11,6 +11,7 @@ import { showDeleteError, showMessage, showSaveError } from '../../../core/error
 import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../core/ionic';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
+import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import type { UserPreferencesDto } from '../../../data/models/user_preferences';
 import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
@@ -19,10 +20,10 @@ import { isAuthenticated } from '../../../providers/session_state';
 import { choiceItems } from '../generate/choice_items';
 import { confirmDialog } from '../../../core/ui/dialogs';
 import {
-  ChoiceChips,
   ErrorBanner,
   FormTextField,
   Labeled,
+  mealPlanChips,
   PortionSlider,
   SectionLabel,
   SignInPrompt,
@@ -209,8 +210,10 @@ export function MealPlanSettingsScreen() {
             >
               {errorText !== null && <ErrorBanner text={errorText} />}
               <SectionLabel label={f.diet} help={{ title: f.diet, text: s.dietHelp }} />
-              <ChoiceChips
+              <SingleChoiceGroup
                 label={f.diet}
+                className="meal-plan-chips"
+                look={mealPlanChips}
                 items={choices.diets}
                 selected={fields.diet}
                 onSelect={(diet) => _set('diet', diet)}
@@ -243,8 +246,10 @@ export function MealPlanSettingsScreen() {
                 onChange={(text) => _set('cookingTime', text)}
               />
               <SectionLabel label={f.difficulty} help={{ title: f.difficulty, text: s.difficultyHelp }} />
-              <ChoiceChips
+              <SingleChoiceGroup
                 label={f.difficulty}
+                className="meal-plan-chips"
+                look={mealPlanChips}
                 items={choices.difficulties}
                 selected={fields.maxDifficulty}
                 onSelect={(difficulty) => _set('maxDifficulty', difficulty)}
