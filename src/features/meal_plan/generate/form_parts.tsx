@@ -1,5 +1,5 @@
 // The pieces the generation form and the preferences form are built from: headings with an
-// optional help button, the failure banner, the look of the chip groups, switches, the portion slider and
+// optional help button, the failure banner, the chips' look, switches, the portion slider and
 // the text fields.
 import type { ReactNode, Ref } from 'react';
 import { IonButton } from '@ionic/react';
