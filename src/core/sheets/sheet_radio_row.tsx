@@ -1,21 +1,17 @@
-// One choice of a sheet's list: its label, and a check mark at the end when it is the chosen
-// one. It is a radio of the group around it, so a screen reader hears which one is chosen.
+// How a sheet's list of choices draws its rows: each its label, and a check mark at the end of
+// the chosen one. The rows are the radios of the group around them, so a screen reader hears
+// which one is chosen.
 import { checkmark } from 'ionicons/icons';
+import { ChoiceButton, type ChoiceLook } from '../ui/choice_item';
 import { InlineIcon } from '../ui/inline_icon';
 
-export function SheetRadioRow({
-  label,
-  checked,
-  onClick,
-}: {
-  label: string;
-  checked: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" role="radio" aria-checked={checked} className="sheet-row" onClick={onClick}>
+export const sheetRadioRows: ChoiceLook = {
+  Element: ChoiceButton,
+  className: () => 'sheet-row',
+  content: (label, chosen) => (
+    <>
       <span>{label}</span>
-      {checked && <InlineIcon icon={checkmark} className="sheet-row-check" />}
-    </button>
-  );
-}
+      {chosen && <InlineIcon icon={checkmark} className="sheet-row-check" />}
+    </>
+  ),
+};

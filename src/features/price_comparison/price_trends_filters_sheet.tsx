@@ -1,5 +1,7 @@
 // The trends tab's filter sheet: store, bio, direction, period and minimum change.
 import { realText } from '../../core/http/wire_number';
+import { buttonLook } from '../../core/ui/choice_item';
+import { SingleChoiceGroup } from '../../core/ui/single_choice_group';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 import { useSheet, type SheetProps } from '../../core/sheets/use_sheet';
 import {
@@ -45,6 +47,8 @@ const toResult = (values: PriceTrendsFiltersSheetArgs): SheetResult => ({
   minChange: realText(values.minChangePercent),
 });
 
+const chipLook = buttonLook('price-chip');
+
 /**
  * One chip per value, wrapping; the held one is selected. A tap always stores the chip's
  * value, so a selected chip cannot be cleared.
@@ -57,20 +61,14 @@ function chips(
   onChoose: (value: string) => void,
 ) {
   return (
-    <div className="price-sheet-chips" role="radiogroup" aria-label={label}>
-      {values.map((value) => (
-        <button
-          key={value}
-          type="button"
-          role="radio"
-          aria-checked={value === held}
-          className={value === held ? 'price-chip price-chip-selected' : 'price-chip'}
-          onClick={() => onChoose(value)}
-        >
-          {labelOf(value)}
-        </button>
-      ))}
-    </div>
+    <SingleChoiceGroup
+      label={label}
+      className="price-sheet-chips"
+      look={chipLook}
+      items={values.map((value) => [value, labelOf(value)] as const)}
+      selected={held}
+      onSelect={onChoose}
+    />
   );
 }
 

@@ -4,7 +4,8 @@
 import { useMemo } from 'react';
 import { useAppLocalizations } from '../../core/app_texts';
 import { useSheet, type SheetProps } from '../../core/sheets/use_sheet';
-import { SheetRadioRow } from '../../core/sheets/sheet_radio_row';
+import { SingleChoiceGroup } from '../../core/ui/single_choice_group';
+import { sheetRadioRows } from '../../core/sheets/sheet_radio_row';
 import '../../core/sheets/sheets.css';
 
 export type LanguageChoice = 'de' | 'en';
@@ -21,16 +22,14 @@ export function LanguageSheet({ args, close }: SheetProps<LanguageSheetArgs, Lan
   const choices: LanguageChoice[] = ['de', 'en'];
   return (
     <div className="sheet-natural">
-      <div className="sheet-choices sheet-choices-compact" role="radiogroup" aria-label={args.title}>
-        {choices.map((code) => (
-          <SheetRadioRow
-            key={code}
-            label={args.labels[code]}
-            checked={code === args.current}
-            onClick={() => close(code)}
-          />
-        ))}
-      </div>
+      <SingleChoiceGroup
+        label={args.title}
+        className="sheet-choices sheet-choices-compact"
+        look={sheetRadioRows}
+        items={choices.map((code) => [code, args.labels[code]] as const)}
+        selected={args.current}
+        onSelect={close}
+      />
     </div>
   );
 }

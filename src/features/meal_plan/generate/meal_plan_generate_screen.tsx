@@ -12,6 +12,7 @@ import { showCreateError, showMessage } from '../../../core/errors/error_snackba
 import { RequestError } from '../../../core/http_client';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';
+import { MultiChoiceGroup } from '../../../core/ui/multi_choice_group';
 import { mealPlanServiceProvider } from '../../../data/services/meal_plan_service';
 import { useAppLocalizations } from '../../../core/app_texts';
 import { useLocale } from '../../../core/locale_provider';
@@ -21,7 +22,7 @@ import { isAuthenticated } from '../../../providers/session_state';
 import { backendReason } from './backend_reason';
 import { useDatePickerSheet } from './date_picker_sheet';
 import { choiceItems } from '../preferences/choice_items';
-import { FormTextField, SectionLabel, SignInPrompt, ToggleChips } from '../preferences/form_parts';
+import { FormTextField, mealPlanChips, SectionLabel, SignInPrompt } from '../preferences/form_parts';
 import { PreferenceForm, type PreferenceControl } from '../preferences/preference_form';
 import { usePreferenceForm } from '../preferences/use_preference_form';
 import { formatPlanDate } from '../meal_plan_format';
@@ -197,8 +198,10 @@ function GenerateForm() {
         difficulty: (
           <>
             <SectionLabel label={g.courses} />
-            <ToggleChips
+            <MultiChoiceGroup
               label={g.courses}
+              className="meal-plan-chips"
+              look={mealPlanChips}
               items={choices.courses}
               selected={fields.courses}
               onToggle={(course) => _set('courses', toggleCourse(fields.courses, course))}

@@ -1,11 +1,12 @@
 // The pieces the generation form and the preferences form are built from: headings with an
-// optional help button, the failure banner, chip groups, switches, the portion slider and
+// optional help button, the failure banner, the chips' look, switches, the portion slider and
 // the text fields.
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonChip, IonInput, IonRange, IonToggle } from '../../../core/ionic';
-import { alertCircle, checkmark, helpCircleOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
+import { IonInput, IonRange, IonToggle } from '../../../core/ionic';
+import { alertCircle, helpCircleOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
+import { checkedChipLook } from '../../../core/ui/choice_chip';
 import { InlineIcon } from '../../../core/ui/inline_icon';
 import { useAppLocalizations } from '../../../core/app_texts';
 import { showInfoDialog } from '../../../core/ui/dialogs';
@@ -86,97 +87,8 @@ export function ErrorBanner({
   );
 }
 
-const onKeys = (run: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' || e.key === ' ') {
-    e.preventDefault();
-    run();
-  }
-};
-
-function _Chip({
-  text,
-  on,
-  role,
-  onTap,
-}: {
-  text: string;
-  on: boolean;
-  role: 'radio' | 'checkbox';
-  onTap: () => void;
-}) {
-  return (
-    <IonChip
-      role={role}
-      // a custom element would get true as an empty attribute
-      aria-checked={on ? 'true' : 'false'}
-      tabIndex={0}
-      className={on ? 'chip-selected' : undefined}
-      onClick={onTap}
-      onKeyDown={onKeys(onTap)}
-    >
-      {on && <InlineIcon icon={checkmark} className="meal-plan-chip-check" />}
-      {text}
-    </IonChip>
-  );
-}
-
-/**
- * One value at most: a tap selects its chip's value, also when it is selected already (a tap
- * never clears). The first item's value may be null, the chip for "no wish". A value without
- * a chip of its own leaves every chip unselected.
- */
-export function ChoiceChips<V extends string>({
-  label,
-  items,
-  selected,
-  onSelect,
-}: {
-  label: string;
-  items: readonly (readonly [V | null, string])[];
-  selected: V | null;
-  onSelect: (value: V | null) => void;
-}) {
-  return (
-    <div className="meal-plan-chips" role="radiogroup" aria-label={label}>
-      {items.map(([value, text]) => (
-        <_Chip
-          key={value ?? ''}
-          text={text}
-          on={value === selected}
-          role="radio"
-          onTap={() => onSelect(value)}
-        />
-      ))}
-    </div>
-  );
-}
-
-/** Any number of values; a tap adds or removes its chip's value. */
-export function ToggleChips<V extends string>({
-  label,
-  items,
-  selected,
-  onToggle,
-}: {
-  label: string;
-  items: readonly (readonly [V, string])[];
-  selected: readonly V[];
-  onToggle: (value: V) => void;
-}) {
-  return (
-    <div className="meal-plan-chips" role="group" aria-label={label}>
-      {items.map(([value, text]) => (
-        <_Chip
-          key={value}
-          text={text}
-          on={selected.includes(value)}
-          role="checkbox"
-          onTap={() => onToggle(value)}
-        />
-      ))}
-    </div>
-  );
-}
+/** The chips of the form's choice groups. */
+export const mealPlanChips = checkedChipLook('meal-plan-chip-check');
 
 /** A switch with its title and a help button beside the title. */
 export function SwitchRow({

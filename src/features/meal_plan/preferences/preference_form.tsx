@@ -7,12 +7,13 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../core/ionic';
 import { useAppLocalizations } from '../../../core/app_texts';
+import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import { choiceItems } from './choice_items';
 import {
-  ChoiceChips,
   ErrorBanner,
   FormTextField,
   Labeled,
+  mealPlanChips,
   PortionSlider,
   SectionLabel,
   SwitchRow,
@@ -110,8 +111,10 @@ export function PreferenceForm({
     diet: (
       <>
         <SectionLabel label={f.diet} help={help.diet} />
-        <ChoiceChips
+        <SingleChoiceGroup
           label={f.diet}
+          className="meal-plan-chips"
+          look={mealPlanChips}
           items={choices.diets}
           selected={fields.diet}
           onSelect={(diet) => set('diet', diet)}
@@ -151,8 +154,10 @@ export function PreferenceForm({
     difficulty: (
       <>
         <SectionLabel label={f.difficulty} help={help.difficulty} />
-        <ChoiceChips
+        <SingleChoiceGroup
           label={f.difficulty}
+          className="meal-plan-chips"
+          look={mealPlanChips}
           items={choices.difficulties}
           selected={fields.maxDifficulty}
           onSelect={(difficulty) => set('maxDifficulty', difficulty)}

@@ -48,37 +48,6 @@ export function Kvp({ label, value }: { label: string; value: string }) {
   );
 }
 
-export interface ChoiceButtonsProps<T> {
-  /** What a screen reader calls the group. */
-  label: string;
-  choices: readonly T[];
-  labelOf: (choice: T) => string;
-  isSelected: (choice: T) => boolean;
-  onChoose: (choice: T) => void;
-}
-
-/** A row of outlined buttons; the chosen one is filled with the primary colour. */
-export function _ChoiceButtons<T>({ label, choices, labelOf, isSelected, onChoose }: ChoiceButtonsProps<T>) {
-  return (
-    <div className="product-choices" role="group" aria-label={label}>
-      {choices.map((choice) => {
-        const selected = isSelected(choice);
-        return (
-          <button
-            key={labelOf(choice)}
-            type="button"
-            aria-pressed={selected}
-            className={selected ? 'product-choice product-choice-selected' : 'product-choice'}
-            onClick={() => onChoose(choice)}
-          >
-            {labelOf(choice)}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
 /**
  * A part of the screen that could not be loaded: its message in red (or grey, where the
  * message reads as "nothing there" rather than as a failure), and a retry.

@@ -4,6 +4,8 @@
 import { useMemo, type ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
+import { buttonLook } from '../../../core/ui/choice_item';
+import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import type { ProductDto } from '../../../data/models/product';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
@@ -11,21 +13,29 @@ import { packSizeText } from '../price_formats';
 import { AlternativeListItem } from './alternative_list_item';
 import { alternativeSeries } from './group_by_day';
 import { MultiSeriesChart, PriceHistoryChart } from './price_chart';
-import { Card, _ChoiceButtons, Failure, Header, Kvp } from './product_detail_parts';
+import { Card, Failure, Header, Kvp } from './product_detail_parts';
 import { timePresets, type TimePreset } from './time_presets';
 
 export type ViewMode = 'list' | 'chart';
 
 type HistoryQuery = UseQueryResult<ProductPriceHistoryDto[]>;
 
+const choiceButtons = buttonLook('product-choice');
+const presetItems = timePresets.map((p) => [p.key, p.label] as const);
+
 function _PresetButtons({ preset, onPreset }: { preset: TimePreset; onPreset: (p: TimePreset) => void }) {
   return (
-    <_ChoiceButtons
+    <SingleChoiceGroup
       label={t.productPeriod}
-      choices={timePresets}
-      labelOf={(p) => p.label}
-      isSelected={(p) => p.key === preset.key}
-      onChoose={onPreset}
+      className="product-choices"
+      look={choiceButtons}
+      pressedButtons
+      items={presetItems}
+      selected={preset.key}
+      onSelect={(key) => {
+        const chosen = timePresets.find((p) => p.key === key);
+        if (chosen) onPreset(chosen);
+      }}
     />
   );
 }
@@ -191,12 +201,14 @@ export function AlternativesTab(props: AlternativesTabProps) {
     <>
       <Header product={product} />
       <div className="product-alternatives-bar">
-        <_ChoiceButtons
+        <SingleChoiceGroup
           label={t.productView}
-          choices={modes}
-          labelOf={modeLabel}
-          isSelected={(m) => m === mode}
-          onChoose={onMode}
+          className="product-choices"
+          look={choiceButtons}
+          pressedButtons
+          items={modes.map((m) => [m, modeLabel(m)] as const)}
+          selected={mode}
+          onSelect={onMode}
         />
         {mode === 'chart' && <_PresetButtons preset={preset} onPreset={onPreset} />}
       </div>

@@ -1,24 +1,25 @@
 // The form on which a signed-in user writes a recipe and sends it. The edit route opens the
 // same empty form under another header, and sending creates a new recipe there too. Every
 // text of the form is German, in both languages of the app.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import {
   IonCheckbox,
-  IonChip,
   IonInput,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   IonTextarea,
 } from '../../../core/ionic';
-import { add, checkmark, save, search, trashOutline } from 'ionicons/icons';
+import { add, save } from 'ionicons/icons';
 import { useGoTo } from '../../../core/navigation';
 import { useMounted } from '../../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { showCreateError, showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
+import { checkedChipLook } from '../../../core/ui/choice_chip';
 import { InlineIcon } from '../../../core/ui/inline_icon';
+import { MultiChoiceGroup } from '../../../core/ui/multi_choice_group';
 import {
   Diet,
   Difficulty,
@@ -28,20 +29,18 @@ import {
   type Difficulty as DifficultyValue,
   type DiningCourse as DiningCourseValue,
 } from '../../../data/models/enums';
-import type { UnitDto } from '../../../data/models/unit';
 import { recipeServiceProvider } from '../../../data/services/recipe_service';
 import { useUnits } from '../../../providers/units_provider';
 import { recipeDetailPath } from '../../../core/app_paths';
 import { FilteredInput } from './filtered_input';
 import { useIngredientPickerSheet } from './ingredient_picker_sheet';
-import { UNIT_CHOICE_CLOSE, unitChoiceOptions, useChosenUnitInView } from './unit_choice';
+import { IngredientRow } from './ingredient_row';
+import { useChosenUnitInView } from './unit_choice';
 import {
   _IngredientRowState,
   _validateIngredients,
-  amountForm,
   buildRecipe,
   digitsForm,
-  filterAmountText,
   filterDigits,
   initialRecipeFormFields,
   toggleCourse,
@@ -86,127 +85,7 @@ const dietItems: readonly [DietValue, string][] = [
   [Diet.dairyFree, 'Laktosefrei'],
 ];
 
-const unitLabel = (unit: UnitDto) => `${unit.abbreviation} (${unit.name})`;
-
-/** A group of selectable chips; each tap hands its value to `onToggle`. */
-function _ChipGroup<V extends string>(props: {
-  label: string;
-  items: readonly [V, string][];
-  selected: readonly V[];
-  onToggle: (value: V) => void;
-}) {
-  const { label, items, selected, onToggle } = props;
-  const onKey = (value: V) => (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onToggle(value);
-    }
-  };
-  return (
-    <div className="recipe-form-chips" role="group" aria-label={label}>
-      {items.map(([value, text]) => {
-        const on = selected.includes(value);
-        return (
-          <IonChip
-            key={value}
-            role="checkbox"
-            // a custom element would get true as an empty attribute
-            aria-checked={on ? 'true' : 'false'}
-            tabIndex={0}
-            className={on ? 'chip-selected' : undefined}
-            onClick={() => onToggle(value)}
-            onKeyDown={onKey(value)}
-          >
-            {on && <InlineIcon icon={checkmark} className="recipe-form-chip-check" />}
-            {text}
-          </IonChip>
-        );
-      })}
-    </div>
-  );
-}
-
-interface _IngredientRowProps {
-  units: readonly UnitDto[];
-  row: _IngredientRowState;
-  onPick: () => void;
-  /** Left out while the form has only this one row. */
-  onRemove?: () => void;
-  onUnitChanged: (unitId: number) => void;
-  onTextsChanged: (texts: { amount?: string; note?: string }) => void;
-}
-
-/** One ingredient line of the form: the ingredient, amount and unit, and a note. */
-function _IngredientRow({
-  units,
-  row,
-  onPick,
-  onRemove,
-  onUnitChanged,
-  onTextsChanged,
-}: _IngredientRowProps) {
-  return (
-    <div className="recipe-form-ingredient">
-      <div className="recipe-form-ingredient-line">
-        <IonButton fill="outline" className="recipe-form-pick" onClick={onPick}>
-          <InlineIcon slot="start" icon={search} />
-          <span className="recipe-form-pick-label">
-            {row.ingredient?.name ?? 'Zutat auswählen oder erstellen'}
-          </span>
-        </IonButton>
-        {onRemove && (
-          <IonButton
-            fill="clear"
-            color="danger"
-            className="recipe-form-remove"
-            title="Entfernen"
-            aria-label="Entfernen"
-            onClick={onRemove}
-          >
-            <InlineIcon slot="icon-only" icon={trashOutline} />
-          </IonButton>
-        )}
-      </div>
-      <div className="recipe-form-ingredient-line">
-        <FilteredInput
-          className="recipe-form-amount"
-          label="Menge"
-          inputmode="decimal"
-          value={row.amountCtrl}
-          filter={filterAmountText}
-          form={amountForm}
-          onChanged={(amount) => onTextsChanged({ amount })}
-        />
-        <IonSelect
-          className="recipe-form-unit"
-          label="Einheit"
-          labelPlacement="floating"
-          fill="outline"
-          interface="modal"
-          interfaceOptions={unitChoiceOptions}
-          cancelText={UNIT_CHOICE_CLOSE}
-          value={row.unitId}
-          onIonChange={(e) => {
-            if (typeof e.detail.value === 'number') onUnitChanged(e.detail.value);
-          }}
-        >
-          {units.map((unit) => (
-            <IonSelectOption key={unit.id} value={unit.id}>
-              {unitLabel(unit)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </div>
-      <IonInput
-        label="Notiz (optional)"
-        labelPlacement="floating"
-        fill="outline"
-        value={row.noteCtrl}
-        onIonInput={(e) => onTextsChanged({ note: e.detail.value ?? '' })}
-      />
-    </div>
-  );
-}
+const chips = checkedChipLook('recipe-form-chip-check');
 
 export interface RecipeFormScreenProps {
   mode: RecipeFormMode;
@@ -359,16 +238,20 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
           </IonSelect>
 
           <h2 className="recipe-form-heading">Gang</h2>
-          <_ChipGroup
+          <MultiChoiceGroup
             label="Gang"
+            className="recipe-form-chips"
+            look={chips}
             items={courseItems}
             selected={fields.courses}
             onToggle={(course) => _set('courses', toggleCourse(fields.courses, course))}
           />
 
           <h2 className="recipe-form-heading">Diät (optional)</h2>
-          <_ChipGroup
+          <MultiChoiceGroup
             label="Diät (optional)"
+            className="recipe-form-chips"
+            look={chips}
             items={dietItems}
             selected={fields.diets}
             onToggle={(diet) => _set('diets', toggleDiet(fields.diets, diet))}
@@ -386,7 +269,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
 
           <h2 className="recipe-form-heading">Zutaten</h2>
           {rows.map((row, index) => (
-            <_IngredientRow
+            <IngredientRow
               key={row.key}
               units={units}
               row={row}

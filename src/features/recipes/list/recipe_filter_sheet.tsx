@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { checkmark, close as closeIcon, refresh } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
+import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import type { RecipeFilterRequest } from '../../../data/models/recipe_filter';
 import {
   courseSection,
@@ -11,7 +12,6 @@ import {
   difficultySection,
   statusSection,
   type FilterSection,
-  type _RadioItem,
 } from './recipe_filter_sections';
 import {
   applySelections,
@@ -22,31 +22,11 @@ import {
 import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
 import '../../../core/sheets/sheets.css';
 import { SheetIconButton } from '../../../core/sheets/sheet_icon_button';
-import { SheetRadioRow } from '../../../core/sheets/sheet_radio_row';
+import { sheetRadioRows } from '../../../core/sheets/sheet_radio_row';
 
 export interface RecipeFilterSheetArgs {
   readonly request: RecipeFilterRequest;
   readonly showStatus: boolean;
-}
-
-export function _radioGroup<V extends string>(
-  label: string,
-  items: readonly _RadioItem<V>[],
-  selected: V | null,
-  onSelect: (value: V | null) => void,
-) {
-  return (
-    <div role="radiogroup" aria-label={label} className="sheet-radio-group">
-      {items.map((item) => (
-        <SheetRadioRow
-          key={item.label}
-          label={item.label}
-          checked={item.value === selected}
-          onClick={() => onSelect(item.value)}
-        />
-      ))}
-    </div>
-  );
 }
 
 export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetArgs, RecipeFilterRequest>) {
@@ -77,9 +57,14 @@ export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetA
         {sections.map((section) => (
           <section key={section.field} className="sheet-section">
             <h3 className="sheet-section-label">{section.label}</h3>
-            {_radioGroup(section.label, section.items, selections[section.field], (value) =>
-              setSelections((s) => ({ ...s, [section.field]: value })),
-            )}
+            <SingleChoiceGroup
+              label={section.label}
+              className="sheet-radio-group"
+              look={sheetRadioRows}
+              items={section.items.map((item) => [item.value, item.label] as const)}
+              selected={selections[section.field]}
+              onSelect={(value) => setSelections((s) => ({ ...s, [section.field]: value }))}
+            />
           </section>
         ))}
       </IonContent>

@@ -4,11 +4,12 @@
 // current order checked (and a check mark at it).
 import { IonHeader } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import { recipeSortChoices, type RecipeSortKey } from './recipe_sort';
 import { useSheet, type SheetProps } from '../../../core/sheets/use_sheet';
 import '../../../core/sheets/sheets.css';
 import { SheetIconButton } from '../../../core/sheets/sheet_icon_button';
-import { SheetRadioRow } from '../../../core/sheets/sheet_radio_row';
+import { sheetRadioRows } from '../../../core/sheets/sheet_radio_row';
 
 export interface RecipeSortSheetArgs {
   /** The order to mark; given, the sheet is the small one without a header. */
@@ -27,20 +28,14 @@ export function RecipeSortSheet({ args, close }: SheetProps<RecipeSortSheetArgs 
           </div>
         </IonHeader>
       )}
-      <div
+      <SingleChoiceGroup
+        label="Sortieren"
         className={current === null ? 'sheet-choices' : 'sheet-choices sheet-choices-compact'}
-        role="radiogroup"
-        aria-label="Sortieren"
-      >
-        {recipeSortChoices.map((choice) => (
-          <SheetRadioRow
-            key={choice.key}
-            label={choice.label}
-            checked={choice.key === current}
-            onClick={() => close(choice.key)}
-          />
-        ))}
-      </div>
+        look={sheetRadioRows}
+        items={recipeSortChoices.map((choice) => [choice.key, choice.label] as const)}
+        selected={current}
+        onSelect={close}
+      />
     </div>
   );
 }
