@@ -12,7 +12,7 @@ export interface TrendsControlsProps {
 
 const segments = buttonLook('price-period-segment');
 
-export function _TrendsControls({ period, onPeriod }: TrendsControlsProps) {
+export function TrendsControls({ period, onPeriod }: TrendsControlsProps) {
   return (
     <SingleChoiceGroup
       label={t.pricePeriod}

@@ -15,7 +15,7 @@ import { PricePageView } from './price_page_view';
 import { applyTrendsSheetResult } from './price_sheet_results';
 import { usePriceTrendsFiltersSheet } from './price_trends_filters_sheet';
 import { TrendListItem } from './trend_list_item';
-import { _TrendsControls } from './trends_controls';
+import { TrendsControls } from './trends_controls';
 
 export function TrendsTab({ currency, onOpenProduct }: PriceTabProps) {
   const isMounted = useMounted();
@@ -41,7 +41,7 @@ export function TrendsTab({ currency, onOpenProduct }: PriceTabProps) {
   return (
     <>
       <div className="price-tab-controls price-trends-controls">
-        <_TrendsControls period={filters.period} onPeriod={(period) => notifier.setPeriod(period)} />
+        <TrendsControls period={filters.period} onPeriod={(period) => notifier.setPeriod(period)} />
         <IonButton
           className="tonal-icon-button"
           shape="round"

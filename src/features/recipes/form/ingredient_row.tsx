@@ -7,13 +7,13 @@ import { InlineIcon } from '../../../core/ui/inline_icon';
 import type { UnitDto } from '../../../data/models/unit';
 import { FilteredInput } from './filtered_input';
 import { UNIT_CHOICE_CLOSE, unitChoiceOptions } from './unit_choice';
-import { amountForm, filterAmountText, type _IngredientRowState } from './recipe_form_rules';
+import { amountForm, filterAmountText, type IngredientRowState } from './recipe_form_rules';
 
 const unitLabel = (unit: UnitDto) => `${unit.abbreviation} (${unit.name})`;
 
 export interface IngredientRowProps {
   units: readonly UnitDto[];
-  row: _IngredientRowState;
+  row: IngredientRowState;
   onPick: () => void;
   /** Left out while the form has only this one row. */
   onRemove?: () => void;

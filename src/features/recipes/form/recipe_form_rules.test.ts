@@ -5,8 +5,8 @@ import { IngredientDto } from '../../../data/models/ingredient';
 import { RecipeDto } from '../../../data/models/recipe';
 import { UnitDto } from '../../../data/models/unit';
 import {
-  _IngredientRowState,
-  _validateIngredients,
+  IngredientRowState,
+  validateIngredients,
   buildRecipe,
   filterAmountText,
   initialRecipeFormFields,
@@ -19,7 +19,7 @@ import {
 
 const ingredient = (id: string, name = `Zutat ${id}`) => IngredientDto.fromJson({ id, name });
 const row = (picked: IngredientDto | null, amount: string, note = '', unitId = 1) =>
-  new _IngredientRowState(picked, unitId, amount, note);
+  new IngredientRowState(picked, unitId, amount, note);
 const fields = (change: Partial<RecipeFormFields> = {}): RecipeFormFields => ({
   ...initialRecipeFormFields,
   title: 'Suppe',
@@ -94,8 +94,8 @@ describe('chips', () => {
 describe('ingredient rows', () => {
   it('starts a row with the first unit of the catalogue, or 200 without one', () => {
     const units = [UnitDto.fromJson({ id: 7, abbrevation: 'g' }), UnitDto.fromJson({ id: 3 })];
-    expect(_IngredientRowState.added(units)).toMatchObject({ unitId: 7, ingredient: null, amountCtrl: '' });
-    expect(_IngredientRowState.added([]).unitId).toBe(200);
+    expect(IngredientRowState.added(units)).toMatchObject({ unitId: 7, ingredient: null, amountCtrl: '' });
+    expect(IngredientRowState.added([]).unitId).toBe(200);
   });
 
   it('copyWith replaces the ingredient or unit and keeps the typed amount, note and identity', () => {
@@ -114,7 +114,7 @@ describe('ingredient rows', () => {
     ['the amount does not parse', [row(ingredient('1'), '1.2.3')], false],
     ['one row is usable', [row(null, '2'), row(ingredient('1'), '0,5')], true],
   ])('usable ingredients when %s', (_case, rows, expected) => {
-    expect(_validateIngredients(rows)).toBe(expected);
+    expect(validateIngredients(rows)).toBe(expected);
   });
 });
 

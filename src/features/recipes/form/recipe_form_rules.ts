@@ -106,7 +106,7 @@ export function toggleDiet(diets: readonly Diet[], diet: Diet): Diet[] {
 let _nextRowKey = 1;
 
 /** One editable ingredient line of the form. */
-export class _IngredientRowState {
+export class IngredientRowState {
   /** Identifies the row on screen while rows before it come and go. */
   readonly key: number;
 
@@ -124,13 +124,13 @@ export class _IngredientRowState {
   }
 
   /** A new, empty row with the catalogue's first unit, or 200 while there is none. */
-  static added(units: readonly UnitDto[]): _IngredientRowState {
-    return new _IngredientRowState(null, units[0]?.id ?? FALLBACK_UNIT_ID, '', '');
+  static added(units: readonly UnitDto[]): IngredientRowState {
+    return new IngredientRowState(null, units[0]?.id ?? FALLBACK_UNIT_ID, '', '');
   }
 
   /** The same row with the given values; a value left out or given as null stays. */
   copyWith({ ingredient, unitId }: { ingredient?: IngredientDto | null; unitId?: number | null }) {
-    return new _IngredientRowState(
+    return new IngredientRowState(
       ingredient ?? this.ingredient,
       unitId ?? this.unitId,
       this.amountCtrl,
@@ -140,7 +140,7 @@ export class _IngredientRowState {
   }
 
   withTexts({ amount, note }: { amount?: string; note?: string }) {
-    return new _IngredientRowState(
+    return new IngredientRowState(
       this.ingredient,
       this.unitId,
       amount ?? this.amountCtrl,
@@ -161,10 +161,10 @@ function _mapIndexed<T, R>(items: readonly T[], f: (i: number, element: T) => R)
   return out;
 }
 
-const _isUsable = (row: _IngredientRowState) => row.ingredient !== null && parseAmount(row.amountCtrl) > 0;
+const _isUsable = (row: IngredientRowState) => row.ingredient !== null && parseAmount(row.amountCtrl) > 0;
 
 /** True when at least one row has an ingredient and an amount above 0. */
-export function _validateIngredients(rows: readonly _IngredientRowState[]): boolean {
+export function validateIngredients(rows: readonly IngredientRowState[]): boolean {
   return rows.some(_isUsable);
 }
 
@@ -175,7 +175,7 @@ const _splitTrimmed = (text: string, separator: RegExp | string) =>
     .filter((part) => part !== '');
 
 /** The recipe to send. Each line's position is its row's index, so skipped rows leave gaps. */
-export function buildRecipe(fields: RecipeFormFields, rows: readonly _IngredientRowState[]): RecipeDto {
+export function buildRecipe(fields: RecipeFormFields, rows: readonly IngredientRowState[]): RecipeDto {
   const description = fields.description.trim();
   const lines = _mapIndexed(rows, (i, row) =>
     _isUsable(row)

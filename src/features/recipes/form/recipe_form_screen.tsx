@@ -37,8 +37,8 @@ import { useIngredientPickerSheet } from './ingredient_picker_sheet';
 import { IngredientRow } from './ingredient_row';
 import { useChosenUnitInView } from './unit_choice';
 import {
-  _IngredientRowState,
-  _validateIngredients,
+  IngredientRowState,
+  validateIngredients,
   buildRecipe,
   digitsForm,
   filterDigits,
@@ -100,7 +100,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
   const openPicker = useIngredientPickerSheet();
   useChosenUnitInView();
   const [fields, setFields] = useState<RecipeFormFields>(initialRecipeFormFields);
-  const [rows, setRows] = useState<readonly _IngredientRowState[]>(() => [_IngredientRowState.added(units)]);
+  const [rows, setRows] = useState<readonly IngredientRowState[]>(() => [IngredientRowState.added(units)]);
   const [errors, setErrors] = useState<RecipeFormErrors>({});
   const [submitting, setSubmitting] = useState(false);
   // the state update lags behind a quick second tap; the ref does not
@@ -115,10 +115,10 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
     if (key in errors) setErrors((shown) => ({ ...shown, [key]: undefined }));
   }
 
-  const _replaceRow = (key: number, change: (row: _IngredientRowState) => _IngredientRowState) =>
+  const _replaceRow = (key: number, change: (row: IngredientRowState) => IngredientRowState) =>
     setRows((current) => current.map((row) => (row.key === key ? change(row) : row)));
 
-  const _addIngredientRow = () => setRows((current) => [...current, _IngredientRowState.added(units)]);
+  const _addIngredientRow = () => setRows((current) => [...current, IngredientRowState.added(units)]);
 
   const _removeIngredientRow = (index: number) =>
     setRows((current) => (current.length < 2 ? current : current.filter((_, i) => i !== index)));
@@ -139,7 +139,7 @@ export function RecipeFormScreen({ mode, id }: RecipeFormScreenProps) {
       void showMessage(FORM_INVALID);
       return;
     }
-    if (!_validateIngredients(rows)) {
+    if (!validateIngredients(rows)) {
       void showMessage(NO_USABLE_INGREDIENT);
       return;
     }
