@@ -65,7 +65,7 @@ const homeOf = {
   providers: 'providers/ (holders) or core/ (controls, hooks, paths)',
   data: 'data/ (models, services) or core/',
   core: 'a core/ module of its own, which the higher floor imports in turn',
-  l10n: 'l10n/ (the lookup takes the value as an argument), or move the lookup that needs a holder up to providers/',
+  l10n: 'l10n/ (the lookup takes the value as an argument), or move the code that needs a holder up to its floor (the texts hook that reads the locale holder is core/app_texts.ts)',
 };
 
 const floorPolicies = floors.flatMap((floor, level) => [
