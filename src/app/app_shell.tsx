@@ -7,7 +7,7 @@ import { Route, useLocation } from 'react-router-dom';
 import { AdaptiveNavBar, type AdaptiveNavItem } from '../core/adaptive/adaptive_nav_bar';
 import { useAppLocalizations } from '../core/app_texts';
 import { branches, branchIndexOf } from './branches';
-import { useGoTo, useNavigation } from '../core/navigation';
+import { useGoTo, useNavigation } from '../core/navigation_hooks';
 import { NavigationProvider } from './navigation';
 import { RouteElement } from './route_element';
 import { appRoutes } from './routes';

@@ -6,7 +6,7 @@ import { NavContext, useIonRouter } from '@ionic/react';
 import type { RouteInfo } from '@ionic/react';
 import { branches, branchIndexOf } from './branches';
 import { HOME_PATH } from '../core/app_paths';
-import { NavigationContext, type Navigation } from '../core/navigation';
+import { NavigationContext, type Navigation } from '../core/navigation_hooks';
 
 export type GoToPlan =
   | { kind: 'stay' }

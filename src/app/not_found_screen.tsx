@@ -4,7 +4,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { AdaptivePrimaryButton } from '../core/adaptive/adaptive_primary_button';
 import { MiraboPageHeader } from '../core/mirabo_page_header';
 import { useAppLocalizations } from '../core/app_texts';
-import { useGoTo } from '../core/navigation';
+import { useGoTo } from '../core/navigation_hooks';
 import { HOME_PATH } from '../core/app_paths';
 import { InlineIcon } from '../core/ui/inline_icon';
 

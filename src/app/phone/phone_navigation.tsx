@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { backButtonAction, hasPageBelow, isOverlayOpen, listenForBackButton } from '../back_button';
-import { useNavigation } from '../../core/navigation';
+import { useNavigation } from '../../core/navigation_hooks';
 import type { LinkInbox } from './link_inbox';
 
 export interface PhoneApp {

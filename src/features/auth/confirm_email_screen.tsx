@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonInput, IonProgressBar } from '../../core/ionic';
-import { useNavigation } from '../../core/navigation';
+import { useNavigation } from '../../core/navigation_hooks';
 import { useMounted } from '../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
 import { showConfirmError, showMessage } from '../../core/errors/error_snackbar';

@@ -1,7 +1,7 @@
 // Asks the backend to send the confirmation mail again. No busy state: each press sends.
 // Its texts are German in both languages.
 import { IonContent, IonPage } from '@ionic/react';
-import { useNavigation } from '../../core/navigation';
+import { useNavigation } from '../../core/navigation_hooks';
 import { useMounted } from '../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';
 import { showMessage, showSendError } from '../../core/errors/error_snackbar';

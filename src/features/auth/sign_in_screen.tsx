@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { IonInput, IonProgressBar } from '../../core/ionic';
 import { eye, eyeOff } from 'ionicons/icons';
-import { useGoTo } from '../../core/navigation';
+import { useGoTo } from '../../core/navigation_hooks';
 import { signInReturnPath } from '../../core/app_paths';
 import { useMounted } from '../../core/use_mounted';
 import { AdaptiveAppBar } from '../../core/adaptive/adaptive_app_bar';

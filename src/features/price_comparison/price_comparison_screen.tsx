@@ -4,7 +4,7 @@
 // their app-wide caches, so switching tabs or coming back shows them at once.
 import { useCallback, useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useGoTo } from '../../core/navigation';
+import { useGoTo } from '../../core/navigation_hooks';
 import { AdaptiveAppBar } from '../../core/adaptive/adaptive_app_bar';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 import { ComparisonTab } from './comparison_tab';

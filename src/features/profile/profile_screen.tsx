@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { IonInput } from '../../core/ionic';
 import { logInOutline, personOutline, saveOutline } from 'ionicons/icons';
-import { useGoTo } from '../../core/navigation';
+import { useGoTo } from '../../core/navigation_hooks';
 import { useMounted } from '../../core/use_mounted';
 import { AdaptiveActivityIndicator } from '../../core/adaptive/adaptive_activity_indicator';
 import { AdaptivePrimaryButton } from '../../core/adaptive/adaptive_primary_button';

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { cartOutline, trashOutline } from 'ionicons/icons';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { useMounted } from '../../../core/use_mounted';
 import { showDeleteError, showMessage } from '../../../core/errors/error_snackbar';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, sparklesOutline } from 'ionicons/icons';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { useMounted } from '../../../core/use_mounted';
 import { DateTime } from '../../../core/date_time';
 import { showCreateError, showMessage } from '../../../core/errors/error_snackbar';

@@ -13,7 +13,7 @@ import {
   settingsOutline,
   sparklesOutline,
 } from 'ionicons/icons';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';

@@ -12,7 +12,7 @@ import {
   IonTextarea,
 } from '../../../core/ionic';
 import { add, save } from 'ionicons/icons';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { useMounted } from '../../../core/use_mounted';
 import { AdaptivePrimaryButton } from '../../../core/adaptive/adaptive_primary_button';
 import { showCreateError, showMessage } from '../../../core/errors/error_snackbar';

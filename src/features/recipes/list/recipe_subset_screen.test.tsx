@@ -22,7 +22,7 @@ vi.mock('../../../core/sheets/sheet_presenter', () => ({
 }));
 
 const goTo = vi.fn((_path: string) => Promise.resolve());
-vi.mock('../../../core/navigation', () => ({ useGoTo: () => goTo }));
+vi.mock('../../../core/navigation_hooks', () => ({ useGoTo: () => goTo }));
 
 let sent: RecipeFilterRequest[] = [];
 

@@ -7,7 +7,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { useLocation, useResolvedPath } from 'react-router-dom';
 import { IonButton, IonHeader, IonPage } from '@ionic/react';
 import { filter as filterIcon, swapVertical } from 'ionicons/icons';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { AdaptiveSearchField } from '../../../core/adaptive/adaptive_search_field';
 import { MiraboPageHeader } from '../../../core/mirabo_page_header';
 import { InlineIcon } from '../../../core/ui/inline_icon';

@@ -2,7 +2,7 @@
 // with search, filter and sort above it. Ionic keeps this tab page mounted while other tabs
 // are shown, so its pages, scroll position and search text stay as the user left them.
 import { IonHeader, IonPage } from '@ionic/react';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { AdaptiveAppBar } from '../../../core/adaptive/adaptive_app_bar';
 import { AppSearchBar } from '../../../core/ui/app_search_bar';
 import { RecipeFilterRequest } from '../../../data/models/recipe_filter';

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { StoreApi } from 'zustand/vanilla';
-import { useGoTo } from '../../../core/navigation';
+import { useGoTo } from '../../../core/navigation_hooks';
 import { useMounted } from '../../../core/use_mounted';
 import { useDebounce } from '../../../core/use_debounce';
 import { whenIdle } from '../../../core/when_idle';
