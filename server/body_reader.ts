@@ -1,6 +1,12 @@
 // Reads typed fields from a JSON body, collecting every problem so the answer names them all.
 import { badRequest } from './http_errors';
 
+/**
+ * Longest text a field takes when its reader names no bound of its own, so no field stores
+ * whatever fits in a request body. Lengths count UTF-16 units, as the app's own checks do.
+ */
+export const defaultTextLimit = 10_000;
+
 export class BodyReader {
   private readonly problems: string[] = [];
   private readonly body: Record<string, unknown>;
@@ -16,6 +22,11 @@ export class BodyReader {
     this.problems.push(text);
   }
 
+  /** Whether a problem with `where` (a key, or a key with its position) was already noted. */
+  hasProblem(where: string): boolean {
+    return this.problems.some((p) => p.startsWith(`${where}:`));
+  }
+
   /** Throws a 400 naming every problem found so far. */
   done(): void {
     if (this.problems.length > 0) throw badRequest('Ungültige Angaben', this.problems);
@@ -25,19 +36,19 @@ export class BodyReader {
     return this.body[key] ?? null;
   }
 
-  optText(key: string): string | null {
+  optText(key: string, max = defaultTextLimit): string | null {
     const v = this.value(key);
     if (v === null) return null;
     if (typeof v !== 'string') {
       this.problem(`${key}: Text erwartet`);
       return null;
     }
-    return v;
+    return this.bounded(key, v, max);
   }
 
-  text(key: string): string {
-    const v = this.optText(key);
-    if (v === null && !this.problems.some((p) => p.startsWith(`${key}:`))) this.problem(`${key}: fehlt`);
+  text(key: string, max = defaultTextLimit): string {
+    const v = this.optText(key, max);
+    if (v === null && !this.hasProblem(key)) this.problem(`${key}: fehlt`);
     return v ?? '';
   }
 
@@ -106,8 +117,30 @@ export class BodyReader {
     return out;
   }
 
-  textList(key: string): string[] {
+  /** `text`, or null with a problem for `where` when it is longer than `max`. */
+  bounded(where: string, text: string, max: number): string | null {
+    if (text.length <= max) return text;
+    this.problem(`${where}: höchstens ${max} Zeichen`);
+    return null;
+  }
+
+  /**
+   * A list of texts, each at most `max` long; numbers and booleans count as their JSON text,
+   * nulls are dropped. Anything else makes the whole list a problem, named by its first bad entry.
+   */
+  textList(key: string, max = defaultTextLimit): string[] {
     const list = this.optArray(key) ?? [];
-    return list.filter((v) => v !== null).map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
+    const out: string[] = [];
+    for (const [i, v] of list.entries()) {
+      if (v === null) continue;
+      if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') {
+        this.problem(`${key}[${i}]: Text erwartet`);
+        return [];
+      }
+      const text = this.bounded(`${key}[${i}]`, typeof v === 'string' ? v : JSON.stringify(v), max);
+      if (text === null) return [];
+      out.push(text);
+    }
+    return out;
   }
 }

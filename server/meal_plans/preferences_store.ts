@@ -15,6 +15,9 @@ export interface Preferences {
   considerLeftovers: boolean;
 }
 
+/** Longest list of ingredients (allergies, likes, dislikes) a user may give, as one text. */
+export const ingredientListLimit = 2_000;
+
 /** The body's "id" and "userId" are not read: the token decides whose preferences these are. */
 export function readPreferences(body: unknown): Preferences {
   const r = new BodyReader(body);
@@ -22,9 +25,9 @@ export function readPreferences(body: unknown): Preferences {
     preferredDiet: r.optInt('preferredDiet', 0, 10),
     weeklyBudgetCents: r.optInt('weeklyBudgetCents', 0),
     defaultPortionMultiplier: r.optReal('defaultPortionMultiplier', 0.1, 20) ?? 1,
-    allergies: r.optText('allergies'),
-    preferredIngredients: r.optText('preferredIngredients'),
-    dislikedIngredients: r.optText('dislikedIngredients'),
+    allergies: r.optText('allergies', ingredientListLimit),
+    preferredIngredients: r.optText('preferredIngredients', ingredientListLimit),
+    dislikedIngredients: r.optText('dislikedIngredients', ingredientListLimit),
     maxCookingTimeMinutes: r.optInt('maxCookingTimeMinutes', 0),
     maxDifficulty: r.optInt('maxDifficulty', 1, 3),
     considerOffers: r.bool('considerOffers', true),

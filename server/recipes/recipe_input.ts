@@ -7,12 +7,15 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+const titleLimit = 200;
+const tagLimit = 200;
+const noteLimit = 1_000;
+
 /** Owner, id, timestamps and favourite fields of the body are not read: the server sets them. */
 export function readNewRecipe(db: Database, body: unknown, ownerId: number, now: Date): NewRecipe {
   const r = new BodyReader(body);
-  const title = r.text('title').trim();
-  if (title === '') r.problem('title: fehlt');
-  if (title.length > 200) r.problem('title: höchstens 200 Zeichen');
+  const title = r.text('title', titleLimit).trim();
+  if (title === '' && !r.hasProblem('title')) r.problem('title: fehlt');
   const description = r.optText('description')?.trim() || null;
   const instructions = r.textList('instructions').filter((s) => s.trim() !== '');
   const portionCount = r.int('portionCount', 0, 0, 1000);
@@ -22,7 +25,7 @@ export function readNewRecipe(db: Database, body: unknown, ownerId: number, now:
   const diningCourses = r.optIntList('diningCourses', 0, 100)?.map((c) => (c >= 1 && c <= 7 ? c : 7)) ?? [];
   const diets = r.optIntList('diets', 0, 10);
   const tags = r
-    .textList('tags')
+    .textList('tags', tagLimit)
     .map((t) => t.trim())
     .filter((t) => t !== '');
   const isLeftoverCapable = r.bool('isLeftoverCapable', false);
@@ -32,8 +35,12 @@ export function readNewRecipe(db: Database, body: unknown, ownerId: number, now:
   const sectionKeys = new Map<string, number>();
   const sections: NewRecipe['sections'] = [];
   (r.optArray('ingredientSections') ?? []).filter(isObject).forEach((s, i) => {
-    const sectionTitle = typeof s.title === 'string' ? s.title.trim() : '';
-    if (sectionTitle === '') r.problem(`ingredientSections[${i}].title: fehlt`);
+    const sectionTitle =
+      typeof s.title === 'string'
+        ? (r.bounded(`ingredientSections[${i}].title`, s.title, titleLimit) ?? '').trim()
+        : '';
+    if (sectionTitle === '' && !r.hasProblem(`ingredientSections[${i}].title`))
+      r.problem(`ingredientSections[${i}].title: fehlt`);
     if (typeof s.id === 'string' && s.id !== '') sectionKeys.set(s.id, sections.length);
     sections.push({
       title: sectionTitle,
@@ -60,7 +67,8 @@ export function readNewRecipe(db: Database, body: unknown, ownerId: number, now:
       section = sectionKeys.get(l.sectionId) ?? null;
       if (section === null) r.problem(`${where}.sectionId: kein Abschnitt mit dieser Id`);
     }
-    const note = typeof l.note === 'string' && l.note.trim() !== '' ? l.note.trim() : null;
+    const givenNote = typeof l.note === 'string' ? r.bounded(`${where}.note`, l.note, noteLimit) : null;
+    const note = givenNote !== null && givenNote.trim() !== '' ? givenNote.trim() : null;
     lines.push({
       ingredientId: ingredientId ?? 0,
       amount: amount ?? 0,

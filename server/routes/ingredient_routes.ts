@@ -7,6 +7,10 @@ import { ingredientJson, type IngredientRow } from '../recipes/recipe_store';
 import { QueryReader } from '../query_reader';
 import { containsPattern, searchKey } from '../text_keys';
 
+// A synonym is another name, so it gets a name's bound.
+const nameLimit = 100;
+const idLimit = 100;
+
 export function registerIngredientRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -35,15 +39,14 @@ export function registerIngredientRoutes(app: FastifyInstance, ctx: ServerContex
   app.post('/api/ingredients', async (request, reply) => {
     const userId = requireUser(ctx, request);
     const r = new BodyReader(request.body);
-    const name = r.text('name').trim();
-    if (name === '') r.problem('name: fehlt');
-    if (name.length > 100) r.problem('name: höchstens 100 Zeichen');
+    const name = r.text('name', nameLimit).trim();
+    if (name === '' && !r.hasProblem('name')) r.problem('name: fehlt');
     const synonyms = r
-      .textList('synonyms')
+      .textList('synonyms', nameLimit)
       .map((s) => s.trim())
       .filter((s) => s !== '');
-    const category = r.optText('ingredientCategoryId');
-    const parent = r.optText('parentId');
+    const category = r.optText('ingredientCategoryId', idLimit);
+    const parent = r.optText('parentId', idLimit);
     const parentId = parent !== null && /^\d+$/.test(parent) ? Number(parent) : null;
     if (
       parent !== null &&

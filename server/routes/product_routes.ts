@@ -6,7 +6,7 @@ import { addDays } from '../dates';
 import { badRequest, notFound } from '../http_errors';
 import { ingredientJson, type IngredientRow } from '../recipes/recipe_store';
 import { pageEnvelope, QueryReader } from '../query_reader';
-import { containsPattern, searchKey } from '../text_keys';
+import { containsPattern, searchWords } from '../text_keys';
 
 const periods = { week: 7, month: 30, '3m': 90, '6m': 180, year: 365 } as const;
 const directions = ['any', 'decrease', 'increase'] as const;
@@ -115,9 +115,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: ServerContext):
     const pageSize = q.int('pageSize', 25, 1, 100);
     const where: string[] = ['p.unavailable = 0'];
     const params: unknown[] = [];
-    for (const word of searchKey(q.text('q') ?? '')
-      .split(/\s+/)
-      .filter((w) => w !== '')) {
+    for (const word of searchWords(q.text('q') ?? '')) {
       where.push(`p.search_text LIKE ? ESCAPE '\\'`);
       params.push(containsPattern(word));
     }

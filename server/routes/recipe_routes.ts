@@ -6,7 +6,7 @@ import { acceptedDiets } from '../planner/diets';
 import { pageEnvelope, QueryReader } from '../query_reader';
 import { readNewRecipe } from '../recipes/recipe_input';
 import { insertRecipe, isVisible, loadRecipes } from '../recipes/recipe_store';
-import { containsPattern, searchKey } from '../text_keys';
+import { containsPattern, searchWords } from '../text_keys';
 
 const sortColumns = { createdat: 'r.created_at', title: 'r.title_sort' } as const;
 
@@ -24,9 +24,7 @@ export function registerRecipeRoutes(app: FastifyInstance, ctx: ServerContext): 
     // Drafts and recipes under review show only in their owner's own list.
     const where: string[] = [ownedOnly ? 'r.owner_id = ?' : 'r.status = 0'];
     const params: unknown[] = ownedOnly ? [viewer] : [];
-    for (const word of searchKey(q.text('Search') ?? '')
-      .split(/\s+/)
-      .filter((w) => w !== '')) {
+    for (const word of searchWords(q.text('Search') ?? '')) {
       where.push(`r.search_text LIKE ? ESCAPE '\\'`);
       params.push(containsPattern(word));
     }

@@ -30,6 +30,12 @@ export function userJson(u: UserRow) {
 
 const unusableHash = hashPassword(randomBytes(16).toString('hex'));
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The profile form allows names of up to 200 characters; an address has at most 320 (64 before
+// the "@", 255 after it). Passwords get room for any passphrase, not for a body's worth of text.
+const nameLimit = 200;
+const emailLimit = 320;
+const passwordLimit = 1_000;
+const codeLimit = 100;
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -37,8 +43,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/api/users/login', async (request) => {
     const r = new BodyReader(request.body);
-    const email = r.text('email');
-    const password = r.text('password');
+    const email = r.text('email', emailLimit);
+    const password = r.text('password', passwordLimit);
     r.done();
     const user = db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as
       UserRow | undefined;
@@ -57,10 +63,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.put('/api/users/me', async (request) => {
     const userId = requireUser(ctx, request);
     const r = new BodyReader(request.body);
-    const name = r.text('name').trim();
-    const email = r.text('email').trim();
-    if (name === '') r.problem('name: fehlt');
-    if (!emailPattern.test(email)) r.problem('email: keine gültige E-Mail-Adresse');
+    const name = r.text('name', nameLimit).trim();
+    const email = r.text('email', emailLimit).trim();
+    if (name === '' && !r.hasProblem('name')) r.problem('name: fehlt');
+    if (!emailPattern.test(email) && !r.hasProblem('email')) r.problem('email: keine gültige E-Mail-Adresse');
     r.done();
     const taken = db
       .prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE AND id <> ?')
@@ -87,7 +93,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/api/users/confirm-email', async (request, reply) => {
     const r = new BodyReader(request.body);
-    const code = r.text('token').trim().toUpperCase();
+    const code = r.text('token', codeLimit).trim().toUpperCase();
     r.done();
     if (code === '' || !redeemConfirmationCode(db, code, ctx.now())) {
       throw badRequest('Der Bestätigungscode ist ungültig oder abgelaufen');

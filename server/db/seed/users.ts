@@ -51,20 +51,38 @@ export function seedUsers(db: Database, accounts: readonly DemoAccount[], now: D
 /**
  * Brings a file database's demo accounts in line with the current settings, so a changed
  * MIRABO_DEMO_EMAIL or MIRABO_DEMO_PASSWORD takes effect without a reseed.
+ *
+ * Users change their own address, so the one a demo account should have may by now belong to
+ * another account. The backend must still start and keep both accounts, so such a demo account
+ * stays exactly as it is (address and password) and the log says why. An address another demo
+ * account is just giving up is retried once that account has moved on.
  */
-export function syncDemoAccounts(db: Database, accounts: readonly DemoAccount[]): void {
-  accounts.forEach((a, i) => {
-    const row = db
-      .prepare('SELECT email, password_hash AS hash FROM users WHERE id = ?')
-      .get(demoUserIds[i]) as { email: string; hash: string | null } | undefined;
-    if (!row) return;
-    if (row.email !== a.email)
-      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(a.email, demoUserIds[i]);
-    if (!verifyPassword(a.password, row.hash)) {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-        hashPassword(a.password),
-        demoUserIds[i],
-      );
-    }
-  });
+export function syncDemoAccounts(
+  db: Database,
+  accounts: readonly DemoAccount[],
+  warn: (line: string) => void = console.warn,
+): void {
+  const rowOf = db.prepare('SELECT email, password_hash AS hash FROM users WHERE id = ?');
+  const holderOf = db.prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE AND id <> ?');
+  let waiting = accounts.map((account, i) => ({ account, id: demoUserIds[i] }));
+  let moved = true;
+  while (moved && waiting.length > 0) {
+    moved = false;
+    waiting = waiting.filter(({ account, id }) => {
+      const row = rowOf.get(id) as { email: string; hash: string | null } | undefined;
+      if (!row) return false;
+      if (row.email !== account.email) {
+        if (holderOf.get(account.email, id)) return true;
+        db.prepare('UPDATE users SET email = ? WHERE id = ?').run(account.email, id);
+        moved = true;
+      }
+      if (!verifyPassword(account.password, row.hash)) {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(account.password), id);
+      }
+      return false;
+    });
+  }
+  for (const { account, id } of waiting) {
+    warn(`[demo] Demo-Konto ${id} bleibt unverändert: ${account.email} gehört schon einem anderen Konto`);
+  }
 }
