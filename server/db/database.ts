@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import type { DemoAccount } from '../settings';
+import { pricesRecorded } from './latest_price_day';
 import { createSchema, dropSchema, hasSchema } from './schema';
 import { seedDatabase } from './seed/seed';
 import { syncDemoAccounts } from './seed/users';
@@ -25,6 +26,7 @@ export function openDatabase(path: string, accounts: readonly DemoAccount[], now
 export function reseed(db: Database, accounts: readonly DemoAccount[], now: Date): void {
   db.pragma('foreign_keys = OFF');
   dropSchema(db);
+  pricesRecorded(db);
   db.pragma('foreign_keys = ON');
   createSchema(db);
   seedDatabase(db, accounts, now);

@@ -81,14 +81,40 @@ interface EntryRow {
   created_at: string;
 }
 
-function plansJson(db: Database, plans: PlanRow[], userId: number) {
+/** The recipe each entry carries, by recipe id. */
+type EntryRecipes = (db: Database, recipeIds: number[], userId: number) => Map<number, object>;
+
+const fullRecipes: EntryRecipes = (db, recipeIds, userId) =>
+  new Map(loadRecipes(db, recipeIds, userId).map((r) => [Number(r.id), r]));
+
+/**
+ * The plan list shows names, days and entry counts and opens a plan by its own call, which
+ * brings the recipes in full; in the list an entry's recipe is only named. Full recipes there
+ * made the answer grow to megabytes for a user with many plans.
+ */
+const namedRecipes: EntryRecipes = (db, recipeIds) =>
+  new Map(
+    (
+      db
+        .prepare('SELECT id, title FROM recipes WHERE id IN (SELECT value FROM json_each(?))')
+        .all(JSON.stringify(recipeIds)) as { id: number; title: string }[]
+    ).map((r) => [r.id, { id: String(r.id), title: r.title }]),
+  );
+
+function plansJson(db: Database, plans: PlanRow[], userId: number, entryRecipes: EntryRecipes) {
   const entries = db
     .prepare(
       `SELECT * FROM meal_plan_entries WHERE meal_plan_id IN (SELECT value FROM json_each(?)) ORDER BY date, dining_course, id`,
     )
     .all(JSON.stringify(plans.map((p) => p.id))) as EntryRow[];
   const recipeIds = [...new Set(entries.flatMap((e) => (e.recipe_id === null ? [] : [e.recipe_id])))];
-  const recipes = new Map(loadRecipes(db, recipeIds, userId).map((r) => [Number(r.id), r]));
+  const recipes = entryRecipes(db, recipeIds, userId);
+  const entriesOf = new Map<number, EntryRow[]>();
+  for (const e of entries) {
+    const own = entriesOf.get(e.meal_plan_id);
+    if (own) own.push(e);
+    else entriesOf.set(e.meal_plan_id, [e]);
+  }
   return plans.map((p) => ({
     id: p.id,
     userId: p.user_id,
@@ -98,21 +124,19 @@ function plansJson(db: Database, plans: PlanRow[], userId: number) {
     endDate: localMidnight(p.end_date),
     createdAt: p.created_at,
     updatedAt: p.updated_at,
-    mealPlanEntries: entries
-      .filter((e) => e.meal_plan_id === p.id)
-      .map((e) => ({
-        id: e.id,
-        mealPlanId: e.meal_plan_id,
-        date: localMidnight(e.date),
-        diningCourseForMealPlan: e.dining_course,
-        recipeId: e.recipe_id === null ? '' : String(e.recipe_id),
-        recipe: e.recipe_id === null ? null : (recipes.get(e.recipe_id) ?? null),
-        portionCount: e.portion_count,
-        cookedPortionCount: e.cooked_portion_count,
-        isLeftover: e.is_leftover === 1,
-        leftoverSourceId: e.leftover_source_id,
-        createdAt: e.created_at,
-      })),
+    mealPlanEntries: (entriesOf.get(p.id) ?? []).map((e) => ({
+      id: e.id,
+      mealPlanId: e.meal_plan_id,
+      date: localMidnight(e.date),
+      diningCourseForMealPlan: e.dining_course,
+      recipeId: e.recipe_id === null ? '' : String(e.recipe_id),
+      recipe: e.recipe_id === null ? null : (recipes.get(e.recipe_id) ?? null),
+      portionCount: e.portion_count,
+      cookedPortionCount: e.cooked_portion_count,
+      isLeftover: e.is_leftover === 1,
+      leftoverSourceId: e.leftover_source_id,
+      createdAt: e.created_at,
+    })),
   }));
 }
 
@@ -120,12 +144,12 @@ export function listPlans(db: Database, userId: number) {
   const plans = db
     .prepare('SELECT * FROM meal_plans WHERE user_id = ? ORDER BY start_date DESC, id DESC')
     .all(userId) as PlanRow[];
-  return plansJson(db, plans, userId);
+  return plansJson(db, plans, userId, namedRecipes);
 }
 
 /** The plan, or null when there is none of this id for this user. */
 export function loadPlan(db: Database, planId: number, userId: number) {
   const plan = db.prepare('SELECT * FROM meal_plans WHERE id = ? AND user_id = ?').get(planId, userId) as
     PlanRow | undefined;
-  return plan ? plansJson(db, [plan], userId)[0] : null;
+  return plan ? plansJson(db, [plan], userId, fullRecipes)[0] : null;
 }

@@ -301,3 +301,55 @@ describe('the answers as the app reads them', () => {
     expect(UserPreferencesDto.fromJson(prefs.body).userId).toBe(1);
   });
 });
+
+describe('the plan list of a user with many plans', () => {
+  let many: TestServer;
+  const tokens: Record<string, string> = {};
+  beforeAll(async () => {
+    many = await startTestServer();
+    tokens.demo = await many.login(demo);
+    tokens.anna = await many.login(anna);
+    for (let week = 0; week < 12; week++) {
+      const start = Date.UTC(2025, 4, 12 + 7 * week);
+      const day = (offset: number) =>
+        `${new Date(start + offset * 86_400_000).toISOString().slice(0, 10)}T00:00:00.000`;
+      const answer = await many.call('POST', '/api/mealplans/generate', {
+        token: tokens.anna,
+        body: { ...request, name: `Woche ${week + 1}`, startDate: day(0), endDate: day(13) },
+      });
+      expect(answer.status).toBe(201);
+    }
+  });
+  afterAll(() => many.close());
+
+  const bytes = (body: unknown) => Buffer.byteLength(JSON.stringify(body));
+
+  it.each([
+    ['demo, with the seeded plans', 'demo', 1],
+    ['anna, with twelve more plans of two weeks', 'anna', 13],
+  ])('lists %s by name, days and counts, each entry naming its recipe only', async (_, who, atLeast) => {
+    const token = tokens[who];
+    const listed = (await many.call('GET', '/api/mealplans', { token })).body as Plan[];
+    expect(listed.length).toBeGreaterThanOrEqual(atLeast);
+    const own = await Promise.all(
+      listed.map(async (p) => (await many.call('GET', `/api/mealplans/${p.id}`, { token })).body as Plan),
+    );
+    // the plan's own call and the list agree on everything but how much of a recipe they carry
+    const named = own.map((p) => ({
+      ...p,
+      mealPlanEntries: p.mealPlanEntries.map((e) => {
+        const recipe = RecipeDto.fromJson(e.recipe);
+        return { ...e, recipe: { id: recipe.id, title: recipe.title } };
+      }),
+    }));
+    expect(listed).toEqual(named);
+    const entries = listed.reduce((n, p) => n + p.mealPlanEntries.length, 0);
+    // an entry's own fields come to under 300 bytes; a full recipe alone to several kilobytes
+    expect(bytes(listed) / entries).toBeLessThan(400);
+    expect(bytes(own) / entries).toBeGreaterThan(2000);
+    const decoded = listed.map((p) => MealPlanDto.fromJson(p));
+    expect(decoded.map((p) => [p.id, p.name, p.mealPlanEntries.length])).toEqual(
+      own.map((p) => [p.id, p.name, p.mealPlanEntries.length]),
+    );
+  });
+});

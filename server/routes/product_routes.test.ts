@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import BetterSqlite3, { type Statement } from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IngredientDto } from '../../src/data/models/ingredient';
 import { PagedResult } from '../../src/data/models/paged_result';
-import { startTestServer, type TestServer } from '../test_harness';
+import { fixedNow, startTestServer, type TestServer } from '../test_harness';
 
 let server: TestServer;
 
@@ -190,5 +191,55 @@ describe('products and their histories', () => {
 
   it('answers 400 without an ingredient', async () => {
     expect((await server.call('GET', '/api/products/price-history?days=7')).status).toBe(400);
+  });
+});
+
+describe('the latest recorded day', () => {
+  /** Where each history route shows the day it counts back from. */
+  const lastDays: [string, string, (body: unknown) => string | undefined][] = [
+    ['the trends', 'products/price-trends?period=week', (b) => (b as Trend[])[0]?.periodEnd],
+    ['a product history', 'products/5/price-history?days=3', (b) => (b as History[]).at(-1)?.date],
+    [
+      'an ingredient history',
+      'products/price-history?ingredientId=4&days=3',
+      (b) => (b as History[]).at(-1)?.date,
+    ],
+  ];
+
+  it('is not looked up in the whole history on every call', async () => {
+    const statement = Object.getPrototypeOf(new BetterSqlite3(':memory:').prepare('SELECT 1')) as Statement;
+    const reads = vi.spyOn(statement, 'get');
+    try {
+      for (let round = 0; round < 3; round++) {
+        for (const [, path] of lastDays) await get(path);
+      }
+      const scans = reads.mock.contexts.filter((s) => /max\(\s*day\s*\)/i.test((s as Statement).source));
+      expect(scans.length).toBeLessThanOrEqual(1);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  describe('after prices were recorded anew', () => {
+    let clock = fixedNow;
+    let later: TestServer;
+    beforeAll(async () => {
+      later = await startTestServer({ now: () => clock });
+    });
+    afterAll(() => later.close());
+
+    const lastDayOf = async (path: string, pick: (body: unknown) => string | undefined) => {
+      const answer = await later.call('GET', `/api/${path}`);
+      expect(answer.status).toBe(200);
+      return pick(answer.body);
+    };
+
+    it('every history route ends on the new latest day', async () => {
+      for (const [what, path, pick] of lastDays) expect(await lastDayOf(path, pick), what).toBe('2025-05-14');
+      // The reseed records prices up to the clock's day.
+      clock = new Date('2025-05-17T10:00:00Z');
+      expect((await later.call('POST', '/__test/reset')).status).toBe(204);
+      for (const [what, path, pick] of lastDays) expect(await lastDayOf(path, pick), what).toBe('2025-05-17');
+    });
   });
 });

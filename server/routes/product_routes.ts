@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { addDays } from '../dates';
+import { latestPriceDay } from '../db/latest_price_day';
 import { badRequest, notFound } from '../http_errors';
 import { ingredientJson, type IngredientRow } from '../recipes/recipe_store';
 import { pageEnvelope, QueryReader } from '../query_reader';
@@ -85,8 +86,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: ServerContext):
     };
   };
   /** Histories end on the latest recorded day; day counts are taken back from there. */
-  const latestDay = () =>
-    (db.prepare('SELECT max(day) AS day FROM price_history').get() as { day: string | null }).day;
+  const latestDay = () => latestPriceDay(db);
   const historyJson = (rows: { id: number; day: string; price: number | null; product_id: number }[]) =>
     rows.map((h) => ({ id: String(h.id), date: h.day, price: h.price, productId: String(h.product_id) }));
   const sinceDay = (q: QueryReader) => {

@@ -3,6 +3,7 @@
 import type { Database } from 'better-sqlite3';
 import { dayText } from '../../dates';
 import type { DemoAccount } from '../../settings';
+import { pricesRecorded } from '../latest_price_day';
 import { priceHistoryIndex } from '../schema';
 import { parseIngredientSeeds, seedIngredients } from './ingredients';
 import { seedPersonalData } from './personal';
@@ -12,6 +13,15 @@ import { unitSeeds } from './units';
 import { demoUserIds, seedUsers } from './users';
 
 export function seedDatabase(db: Database, accounts: readonly DemoAccount[], now: Date): void {
+  try {
+    seedAll(db, accounts, now);
+  } finally {
+    // Committed or rolled back, the price history is not what it was.
+    pricesRecorded(db);
+  }
+}
+
+function seedAll(db: Database, accounts: readonly DemoAccount[], now: Date): void {
   db.transaction(() => {
     const insertUnit = db.prepare(
       'INSERT INTO units (id, abbreviation, name, type, synonyms) VALUES (?, ?, ?, ?, ?)',
