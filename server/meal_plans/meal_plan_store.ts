@@ -21,7 +21,7 @@ export async function generatePlan(
   stillWanted: () => Promise<boolean> = async () => true,
 ): Promise<number | null> {
   const seed = hashText(`${userId}|${name}|${wishes.startDay}|${now.getTime()}`);
-  const recipes = planRecipes(db, userId);
+  const recipes = planRecipes(db, userId, wishes);
   const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
   await nextTurn();
   const entries = planMeals(recipes, wishes, onOffer, seed);
