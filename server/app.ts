@@ -6,6 +6,7 @@ import { openDatabase } from './db/database';
 import { signInLimit } from './auth/sign_in_limit';
 import { FaultSwitch, registerFaultHook } from './faults';
 import { HttpError } from './http_errors';
+import { GenerationSlots } from './meal_plans/generation_slots';
 import { registerImageRoutes } from './images';
 import { registerIngredientRoutes } from './routes/ingredient_routes';
 import { registerMealPlanRoutes } from './routes/meal_plan_routes';
@@ -22,6 +23,8 @@ export interface BuildOptions {
   now?: () => Date;
   /** Where confirmation codes go; by default they are printed. */
   sendConfirmationCode?: (email: string, code: string) => void;
+  /** Awaited in every generation before its plan is stored; tests hold generations with it. */
+  whileGenerating?: ServerContext['whileGenerating'];
 }
 
 function originAllowed(patterns: string[], origin: string): boolean {
@@ -46,9 +49,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         code,
       );
     },
+    generationSlots: new GenerationSlots(settings.maxConcurrentGenerations),
+    whileGenerating: options.whileGenerating,
   };
 
-  const app = Fastify({ logger: false });
+  // A client that sends its request slowly, or a connection nothing happens on, is let go
+  // rather than holding a socket and its memory for good.
+  const app = Fastify({
+    logger: false,
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs,
+  });
   app.addHook('onClose', async () => ctx.db.close());
 
   await app.register(cors, {

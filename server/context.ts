@@ -1,8 +1,10 @@
 // What every route module gets: the database, the settings and the clock.
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import { userIdForToken } from './auth/tokens';
 import { unauthorized } from './http_errors';
+import type { GenerationSlots } from './meal_plans/generation_slots';
 import type { Settings } from './settings';
 
 export interface ServerContext {
@@ -11,6 +13,14 @@ export interface ServerContext {
   now: () => Date;
   /** Delivers an e-mail confirmation code; this dev server prints it. */
   sendConfirmationCode: (email: string, code: string) => void;
+  generationSlots: GenerationSlots;
+  /** Awaited in every generation once the plan is made, before it is stored; tests hold it there. */
+  whileGenerating?: (request: IncomingMessage) => Promise<void>;
+}
+
+/** The client has closed the connection: nobody will read the answer. */
+export function clientGone(request: FastifyRequest): boolean {
+  return request.raw.socket.destroyed;
 }
 
 function bearerToken(request: FastifyRequest): string | null {

@@ -17,6 +17,10 @@ export interface Settings {
   corsOrigins: string[];
   /** Sign-in attempts per minute, per e-mail address and per client. */
   signInLimitPerMinute: number;
+  /** Plan generations in progress at once; past it the backend answers 503. */
+  maxConcurrentGenerations: number;
+  /** How long a request may take to arrive, and a connection may stay silent, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 export const defaultCorsOrigins = [
@@ -31,6 +35,14 @@ type EnvLike = Record<string, string | undefined>;
 function text(env: EnvLike, key: string, fallback: string): string {
   const value = env[key];
   return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function positiveWhole(env: EnvLike, key: string, fallback: string): number {
+  const value = Number(text(env, key, fallback));
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${key} must be a positive whole number, got "${env[key]}"`);
+  }
+  return value;
 }
 
 export function readSettings(env: EnvLike = process.env): Settings {
@@ -68,5 +80,7 @@ export function readSettings(env: EnvLike = process.env): Settings {
             .map((o) => o.trim())
             .filter((o) => o !== ''),
     signInLimitPerMinute: signInLimit,
+    maxConcurrentGenerations: positiveWhole(env, 'MIRABO_GENERATIONS', '4'),
+    requestTimeoutMs: positiveWhole(env, 'MIRABO_TIMEOUT_MS', '30000'),
   };
 }

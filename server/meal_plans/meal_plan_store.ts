@@ -1,5 +1,6 @@
 // Stored meal plans: generating and storing one, and reading plans back as the app reads them.
 import type { Database } from 'better-sqlite3';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { hashText } from '../db/seed/prng';
 import { localMidnight } from '../dates';
 import { planMeals, type PlanWishes } from '../planner/meal_planner';
@@ -7,20 +8,24 @@ import { ingredientsOnOffer } from '../planner/offers';
 import { planRecipes } from '../planner/plan_recipes';
 import { loadRecipes } from '../recipes/recipe_store';
 
-export function generatePlan(
+/**
+ * Makes a plan and stores it; null when `stillWanted` says by then that nobody waits for it.
+ * Other requests get their turn between reading the recipes, planning and storing.
+ */
+export async function generatePlan(
   db: Database,
   userId: number,
   name: string,
   wishes: PlanWishes,
   now: Date,
-): number {
+  stillWanted: () => Promise<boolean> = async () => true,
+): Promise<number | null> {
   const seed = hashText(`${userId}|${name}|${wishes.startDay}|${now.getTime()}`);
-  const entries = planMeals(
-    planRecipes(db, userId),
-    wishes,
-    wishes.considerOffers ? ingredientsOnOffer(db) : new Set(),
-    seed,
-  );
+  const recipes = planRecipes(db, userId, wishes);
+  const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
+  await nextTurn();
+  const entries = planMeals(recipes, wishes, onOffer, seed);
+  if (!(await stillWanted())) return null;
   const stamp = now.toISOString();
   return db.transaction(() => {
     const planId = Number(

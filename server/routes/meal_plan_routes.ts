@@ -1,12 +1,15 @@
 // Meal plans and preferences; every call answers for the token's user only.
 import type { FastifyInstance } from 'fastify';
-import { pathId, requireUser, type ServerContext } from '../context';
+import { clientGone, pathId, requireUser, type ServerContext } from '../context';
 import { HttpError, notFound } from '../http_errors';
 import { generatePlan, listPlans, loadPlan } from '../meal_plans/meal_plan_store';
 import { loadPreferences, readPreferences, savePreferences } from '../meal_plans/preferences_store';
 import { PlanningError } from '../planner/meal_planner';
 import { readPlanRequest } from '../planner/plan_request';
 import { shoppingList } from '../planner/shopping_list';
+
+/** What a refused generation suggests waiting, in seconds: a generation takes well under that. */
+const busyRetrySeconds = 2;
 
 export function registerMealPlanRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -41,12 +44,31 @@ export function registerMealPlanRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post('/api/mealplans/generate', async (request, reply) => {
     const userId = requireUser(ctx, request);
     const { name, wishes } = readPlanRequest(request.body);
+    if (!ctx.generationSlots.take()) {
+      return reply
+        .code(503)
+        .header('Retry-After', String(busyRetrySeconds))
+        .send({
+          message: 'Gerade werden zu viele Essenspläne erstellt. Bitte gleich noch einmal versuchen.',
+        });
+    }
     try {
-      const planId = generatePlan(db, userId, name, wishes, ctx.now());
+      // A client that has gone no longer waits for its plan: none is stored for it.
+      const stillWanted = async () => {
+        await ctx.whileGenerating?.(request.raw);
+        return !clientGone(request);
+      };
+      const planId = clientGone(request)
+        ? null
+        : await generatePlan(db, userId, name, wishes, ctx.now(), stillWanted);
+      // Nobody reads this answer; the status only tells the log what happened.
+      if (planId === null) return reply.code(499).send();
       return reply.code(201).send(loadPlan(db, planId, userId));
     } catch (e) {
       if (e instanceof PlanningError) throw new HttpError(422, e.message);
       throw e;
+    } finally {
+      ctx.generationSlots.give();
     }
   });
 

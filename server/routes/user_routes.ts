@@ -1,7 +1,7 @@
 // Accounts: sign-in, the current user, profile change, deactivation, e-mail confirmation.
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { hashPassword, verifyPassword } from '../auth/password';
+import { hashPasswordSync, verifyPassword } from '../auth/password';
 import { issueConfirmationCode, issueToken, redeemConfirmationCode, revokeTokens } from '../auth/tokens';
 import { BodyReader } from '../body_reader';
 import { requireUser, type ServerContext } from '../context';
@@ -28,7 +28,7 @@ export function userJson(u: UserRow) {
   };
 }
 
-const unusableHash = hashPassword(randomBytes(16).toString('hex'));
+const unusableHash = hashPasswordSync(randomBytes(16).toString('hex'));
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // The profile form allows names of up to 200 characters; an address has at most 320 (64 before
 // the "@", 255 after it). Passwords get room for any passphrase, not for a body's worth of text.
@@ -50,7 +50,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       UserRow | undefined;
     // One answer for an unknown address, a wrong password and a deactivated account alike, and
     // a hash computed in every case, so the answer's timing does not tell which.
-    const passwordOk = verifyPassword(password, user?.password_hash ?? unusableHash);
+    const passwordOk = await verifyPassword(password, user?.password_hash ?? unusableHash);
     if (!user || user.is_active !== 1 || !passwordOk) {
       throw new HttpError(401, 'E-Mail oder Passwort ist falsch');
     }

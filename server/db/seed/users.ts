@@ -1,7 +1,7 @@
 // The two demo accounts (from the settings) and the community whose recipes and favourites
 // fill the catalogue. Community members have no password and cannot sign in.
 import type { Database } from 'better-sqlite3';
-import { hashPassword, verifyPassword } from '../../auth/password';
+import { hashPasswordSync, verifyPasswordSync } from '../../auth/password';
 import type { DemoAccount } from '../../settings';
 import { Prng } from './prng';
 
@@ -30,7 +30,7 @@ export function seedUsers(db: Database, accounts: readonly DemoAccount[], now: D
   );
   accounts.forEach((a, i) => {
     const joined = new Date(now.getTime() - (400 - i * 90) * 86_400_000).toISOString();
-    insert.run(demoUserIds[i], a.email, demoNames[i], hashPassword(a.password), joined, 1);
+    insert.run(demoUserIds[i], a.email, demoNames[i], hashPasswordSync(a.password), joined, 1);
   });
   const rng = new Prng(99);
   return communityNames.map((name, i) => {
@@ -76,8 +76,11 @@ export function syncDemoAccounts(
         db.prepare('UPDATE users SET email = ? WHERE id = ?').run(account.email, id);
         moved = true;
       }
-      if (!verifyPassword(account.password, row.hash)) {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(account.password), id);
+      if (!verifyPasswordSync(account.password, row.hash)) {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+          hashPasswordSync(account.password),
+          id,
+        );
       }
       return false;
     });
