@@ -10,25 +10,14 @@ export function serverErrors(statusCodeStats = {}) {
 }
 
 /**
- * Connections that got neither an answer nor a timeout in the whole round: the request they
- * sent first was still open when the round stopped. autocannon does not count it, since the
- * round stops before its request timeout; a backend that stalls would show no failure at all.
- * `clients` holds each connection's count of answers and of timeouts.
+ * One round's figures. `aborted`: the round overran its bound and was stopped, so every
+ * connection's open request counts as a timeout. So does it in a round that sent requests and
+ * got no answer at all: each waited the whole round, and autocannon does not count them, as the
+ * round stops before their timeout is reached.
  */
-export function stalledConnections(clients) {
-  return clients.filter((c) => c.answers === 0 && c.timeouts === 0).length;
-}
-
-/**
- * One round's figures. `stalled` connections (see above) count as timeouts; `aborted`: the
- * round overran its bound and was stopped, so every connection's open request does.
- */
-export function summariseRound(
-  { database, route, connections },
-  result,
-  { aborted = false, stalled = 0 } = {},
-) {
+export function summariseRound({ database, route, connections }, result, aborted = false) {
   const completed = result.requests?.total ?? 0;
+  const unanswered = aborted || ((result.requests?.sent ?? 0) > 0 && completed === 0);
   const seconds = result.duration > 0 ? result.duration : 0;
   return {
     database,
@@ -39,16 +28,16 @@ export function summariseRound(
     p99Ms: round1(result.latency?.p99 ?? 0),
     non2xx: result.non2xx ?? 0,
     errors5xx: serverErrors(result.statusCodeStats),
-    timeouts: (result.timeouts ?? 0) + (aborted ? connections : stalled),
+    timeouts: (result.timeouts ?? 0) + (unanswered ? connections : 0),
     // connections refused or reset, timeouts included
-    errors: (result.errors ?? 0) + (aborted ? connections : stalled),
+    errors: (result.errors ?? 0) + (unanswered ? connections : 0),
     aborted,
   };
 }
 
 /** A round that answered nothing: autocannon itself did not end. */
 export function unansweredRound(key) {
-  return summariseRound(key, { duration: 0, timeouts: 0, errors: 0 }, { aborted: true });
+  return summariseRound(key, { duration: 0, timeouts: 0, errors: 0 }, true);
 }
 
 /** Why a round fails; empty when it holds. `lost` is null when the read-back could not decide. */

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { roundFailures, serverErrors, stalledConnections, summariseRound } from './figures.mjs';
+import { roundFailures, serverErrors, summariseRound } from './figures.mjs';
 
 const key = { database: 'memory', route: 'recipe list', connections: 50 };
 
 // the parts of autocannon's results the rounds are made of
 const result = {
   duration: 2,
-  requests: { total: 301 },
+  requests: { total: 301, sent: 351 },
   latency: { p50: 12.34, p99: 250.06 },
   non2xx: 4,
   timeouts: 1,
@@ -29,12 +29,17 @@ describe('summarising autocannon results into rounds', () => {
   });
 
   it.each([
-    ['a round that ran to its end', {}, { timeouts: 1, errors: 2, aborted: false }],
-    ['a round with stalled connections', { stalled: 7 }, { timeouts: 8, errors: 9, aborted: false }],
-    // an aborted round's every open request is a timeout, stalled or not
-    ['an aborted round', { aborted: true, stalled: 7 }, { timeouts: 51, errors: 52, aborted: true }],
-  ])('reports %s', (_case, how, expected) => {
-    expect(summariseRound(key, result, how)).toEqual({
+    ['a round that ran to its end', result, false, { timeouts: 1, errors: 2, aborted: false }],
+    // every connection's request waited the whole round, which autocannon does not count
+    [
+      'a round that got no answer at all',
+      { ...result, requests: { total: 0, sent: 50 }, timeouts: 0, errors: 0 },
+      false,
+      { timeouts: 50, errors: 50, aborted: false, requestsPerSecond: 0 },
+    ],
+    ['an aborted round', result, true, { timeouts: 51, errors: 52, aborted: true }],
+  ])('reports %s', (_case, given, aborted, expected) => {
+    expect(summariseRound(key, given, aborted)).toEqual({
       ...key,
       requestsPerSecond: 150.5,
       p50Ms: 12.3,
@@ -47,16 +52,6 @@ describe('summarising autocannon results into rounds', () => {
 
   it('answers 0 requests a second for a round that lasted no time, rather than dividing by it', () => {
     expect(summariseRound(key, { ...result, duration: 0 }).requestsPerSecond).toBe(0);
-  });
-
-  it('counts as stalled only the connections that got neither an answer nor a timeout', () => {
-    const clients = [
-      { answers: 0, timeouts: 0 },
-      { answers: 3, timeouts: 0 },
-      { answers: 0, timeouts: 1 },
-      { answers: 0, timeouts: 0 },
-    ];
-    expect(stalledConnections(clients)).toBe(2);
   });
 });
 

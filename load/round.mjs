@@ -1,8 +1,16 @@
 // One bounded round: autocannon against one route at one concurrency, stopped if it overruns,
 // then the recovery check and the read-back.
 import autocannon from 'autocannon';
-import { stalledConnections, summariseRound, unansweredRound } from './figures.mjs';
-import { recoveryMs, requestTimeoutSeconds, roundMarginMs, roundSeconds, settleMs } from './settings.mjs';
+import { summariseRound, unansweredRound } from './figures.mjs';
+import {
+  quietAnswers,
+  quietMs,
+  recoveryMs,
+  requestTimeoutSeconds,
+  roundMarginMs,
+  roundSeconds,
+  settleMs,
+} from './settings.mjs';
 
 const cheapPath = '/api/Units';
 
@@ -45,45 +53,42 @@ async function cheapAnswer(base, withinMs) {
   }
 }
 
-/** Waits until the backend answers again, so a stall in one round does not spill into the next. */
+/**
+ * Waits until the backend is quiet again: the cheap request answered promptly several times
+ * in a row. The backend still works on the requests a round left open, and answers a single
+ * request between them now and then; without the wait one round's backlog would be measured
+ * as the next round's figures.
+ */
 async function settle(base) {
   const deadline = performance.now() + settleMs;
-  while (performance.now() < deadline) {
-    const { answered } = await cheapAnswer(base, Math.max(1, Math.min(5_000, deadline - performance.now())));
-    if (answered) return true;
+  let prompt = 0;
+  while (prompt < quietAnswers && performance.now() < deadline) {
+    const { answered, ms } = await cheapAnswer(
+      base,
+      Math.max(1, Math.min(5_000, deadline - performance.now())),
+    );
+    prompt = answered && ms <= quietMs ? prompt + 1 : 0;
   }
-  return false;
+  return prompt >= quietAnswers;
 }
 
 /** Runs `route` at `key.connections` against `base`; answers the round as reported. */
 export async function runRound(base, key, route, ctx) {
   const load = await route.load(ctx, key);
-  const clients = [];
   const { result, aborted } = await fire({
     url: base,
     connections: key.connections,
     duration: roundSeconds,
     timeout: requestTimeoutSeconds,
     requests: load.requests,
-    setupClient: (client) => {
-      const counts = { answers: 0, timeouts: 0 };
-      clients.push(counts);
-      client.on('response', () => {
-        counts.answers += 1;
-      });
-      client.on('timeout', () => {
-        counts.timeouts += 1;
-      });
-      load.setupClient?.(client);
-    },
+    setupClient: load.setupClient,
   });
-  const round = result
-    ? summariseRound(key, result, { aborted, stalled: stalledConnections(clients) })
-    : unansweredRound(key);
+  const round = result ? summariseRound(key, result, aborted) : unansweredRound(key);
   const recovery = await cheapAnswer(base, recoveryMs);
   round.recovered = recovery.answered;
   round.recoveryMs = recovery.ms;
-  const settled = recovery.answered || (await settle(base));
+  const settled = await settle(base);
+  round.settled = settled;
   if (load.readBack) round.lost = settled ? await load.readBack(round) : null;
   return { round, settled };
 }

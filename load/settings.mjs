@@ -25,7 +25,10 @@ export const requestTimeoutSeconds = 10;
 export const roundMarginMs = 5_000;
 // After a burst, the cheap request must be answered within this.
 export const recoveryMs = 1_000;
-// How long a backend that did not recover gets to answer again before the next round starts.
+// Before the next round, the backend must answer the cheap request this many times in a row
+// within quietMs; it gets settleMs for that.
+export const quietAnswers = 3;
+export const quietMs = 200;
 export const settleMs = 60_000;
 export const resultsFile = resolve('load/results.json');
 
