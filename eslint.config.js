@@ -187,7 +187,14 @@ export default tseslint.config(
   },
   architecture,
   {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.{mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: [
+      'server/**/*.ts',
+      'scripts/**/*.mjs',
+      'bench/**/*.{mjs,ts}',
+      'load/**/*.{mjs,ts}',
+      'e2e/**/*.ts',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
