@@ -8,6 +8,17 @@ import { ingredientsOnOffer } from '../planner/offers';
 import { planRecipes } from '../planner/plan_recipes';
 import { loadRecipes } from '../recipes/recipe_store';
 
+/** What a plan is made from: the recipes it may use and, when wished, the ingredients on offer. */
+function readForPlan(db: Database, userId: number, wishes: PlanWishes) {
+  const recipes = planRecipes(db, userId, wishes);
+  const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
+  return { recipes, onOffer };
+}
+
+/** The same user, name, week and moment give the same plan. */
+const planSeed = (userId: number, name: string, wishes: PlanWishes, now: Date) =>
+  hashText(`${userId}|${name}|${wishes.startDay}|${now.getTime()}`);
+
 /**
  * Makes a plan and stores it; null when `stillWanted` says by then that nobody waits for it.
  * Other requests get their turn between reading the recipes, planning and storing.
@@ -20,12 +31,34 @@ export async function generatePlan(
   now: Date,
   stillWanted: () => Promise<boolean> = async () => true,
 ): Promise<number | null> {
-  const seed = hashText(`${userId}|${name}|${wishes.startDay}|${now.getTime()}`);
-  const recipes = planRecipes(db, userId, wishes);
-  const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
+  const { recipes, onOffer } = readForPlan(db, userId, wishes);
   await nextTurn();
-  const entries = planMeals(recipes, wishes, onOffer, seed);
+  const entries = planMeals(recipes, wishes, onOffer, planSeed(userId, name, wishes, now));
   if (!(await stillWanted())) return null;
+  return storePlan(db, userId, name, wishes, entries, now);
+}
+
+/** The seed's form, before the server listens: made and stored at once, inside the seed's transaction. */
+export function generatePlanNow(
+  db: Database,
+  userId: number,
+  name: string,
+  wishes: PlanWishes,
+  now: Date,
+): number {
+  const { recipes, onOffer } = readForPlan(db, userId, wishes);
+  const entries = planMeals(recipes, wishes, onOffer, planSeed(userId, name, wishes, now));
+  return storePlan(db, userId, name, wishes, entries, now);
+}
+
+function storePlan(
+  db: Database,
+  userId: number,
+  name: string,
+  wishes: PlanWishes,
+  entries: ReturnType<typeof planMeals>,
+  now: Date,
+): number {
   const stamp = now.toISOString();
   return db.transaction(() => {
     const planId = Number(

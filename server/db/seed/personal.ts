@@ -2,7 +2,7 @@
 // preferences and a plan for the current week. The community's favourites give the counts.
 import type { Database } from 'better-sqlite3';
 import { addDays, dayText } from '../../dates';
-import { generatePlan } from '../../meal_plans/meal_plan_store';
+import { generatePlanNow } from '../../meal_plans/meal_plan_store';
 import { savePreferences, wishesFromPreferences, type Preferences } from '../../meal_plans/preferences_store';
 import { insertRecipe } from '../../recipes/recipe_store';
 import type { IngredientSeed } from './ingredients';
@@ -107,7 +107,7 @@ export function seedPersonalData(
 
   savePreferences(db, demo, demoPreferences, now);
   const monday = mondayOf(now);
-  generatePlan(
+  generatePlanNow(
     db,
     demo,
     `Meal Plan ${monday} - ${addDays(monday, 6)}`,
@@ -115,7 +115,7 @@ export function seedPersonalData(
     now,
   );
   const lastMonday = addDays(monday, -7);
-  generatePlan(
+  generatePlanNow(
     db,
     anna,
     'Vegetarische Woche',
