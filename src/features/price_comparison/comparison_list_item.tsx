@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppTrendBadge } from '../../core/ui/app_trend_badge';
 import type { PriceComparisonDto } from '../../data/models/price_comparison';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
-import { packSizeText } from './price_formats';
+import { packSizeText } from '../../core/price_text';
 import { installPriceRowIcons, priceRowIconClass } from './price_row_icons';
 import './price_rows.css';
 

@@ -8,7 +8,7 @@ import { useGoTo } from '../../core/navigation_hooks';
 import { AdaptiveAppBar } from '../../core/adaptive/adaptive_app_bar';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 import { ComparisonTab } from './comparison_tab';
-import { priceCurrencyFormat } from './price_formats';
+import { priceCurrencyFormat } from '../../core/price_text';
 import { TabPager } from './tab_pager';
 import { TrendsTab } from './trends_tab';
 import './price_comparison_screen.css';

@@ -4,7 +4,7 @@ import { PriceComparisonDto } from '../../data/models/price_comparison';
 import { PriceTrendDto } from '../../data/models/price_trend';
 import { ComparisonListItem } from './comparison_list_item';
 import { PaginationBar, paginationActions } from './pagination_bar';
-import { priceCurrencyFormat } from './price_formats';
+import { priceCurrencyFormat } from '../../core/price_text';
 import { TrendListItem } from './trend_list_item';
 
 const currency = priceCurrencyFormat();

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import type { ProductDto } from '../../../data/models/product';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
-import { packSizeText } from '../price_formats';
+import { packSizeText } from '../../../core/price_text';
 import { installPriceRowIcons, priceRowIconClass } from '../price_row_icons';
 import '../price_rows.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
-import { priceCurrencyFormat } from '../price_formats';
+import { priceCurrencyFormat } from '../../../core/price_text';
 import {
   alignLines,
   alternativeLines,

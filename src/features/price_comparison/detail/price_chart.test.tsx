@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { priceCurrencyFormat } from '../price_formats';
+import { priceCurrencyFormat } from '../../../core/price_text';
 import { PriceHistoryChart } from './price_chart';
 
 // the drawing code cannot be fetched, as when the phone is offline

@@ -17,7 +17,7 @@ import {
   productHistoryProvider,
 } from '../../../providers/price_comparison/product_detail_providers';
 import { ErrorBox } from '../error_box';
-import { priceCurrencyFormat } from '../price_formats';
+import { priceCurrencyFormat } from '../../../core/price_text';
 import { TabPager } from '../tab_pager';
 import { loadChartView } from './price_chart';
 import { AlternativesTab, DetailsTab, HistoryTab, type ViewMode } from './product_detail_tabs';

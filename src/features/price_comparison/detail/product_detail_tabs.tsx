@@ -9,7 +9,7 @@ import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import type { ProductDto } from '../../../data/models/product';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
-import { packSizeText } from '../price_formats';
+import { packSizeText } from '../../../core/price_text';
 import { AlternativeListItem } from './alternative_list_item';
 import { alternativeSeries } from './group_by_day';
 import { MultiSeriesChart, PriceHistoryChart } from './price_chart';
