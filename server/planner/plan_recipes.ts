@@ -1,7 +1,9 @@
 // The recipes a user's plan may draw from (public ones and the user's own), with what the
 // planner needs to know about them. Only recipes within the hard limits the database can
-// check (course, diet, difficulty, cooking time) are read, and only their ingredients: the
-// catalogue and every user's own recipes grow, a plan's candidates much less.
+// check (course, diet, difficulty, cooking time) are read. A week needs a few recipes per
+// course, so past `candidatesPerCourse` of them a course draws its candidates at random (by
+// the plan's seed) and only their ingredients are read: a plan costs the same however many
+// recipes the catalogue and a user's own collection grow to.
 import type { Database } from 'better-sqlite3';
 import { acceptedDiets } from './diets';
 import type { PlanRecipe, PlanWishes } from './meal_planner';
@@ -12,9 +14,13 @@ export type PlanLimits = Pick<
   'courses' | 'preferredDiet' | 'maxDifficulty' | 'maxCookingTimeMinutes'
 >;
 
-interface RecipeRow {
+/** Just enough of a recipe within the limits to draw the candidates. */
+export interface CandidateRow {
   id: number;
   dining_courses: string;
+}
+
+interface RecipeRow extends CandidateRow {
   diets: string | null;
   difficulty: number;
   cooking_time: number;
@@ -22,7 +28,10 @@ interface RecipeRow {
   is_leftover_capable: number;
 }
 
-function candidateRows(db: Database, userId: number, limits: PlanLimits): RecipeRow[] {
+/** Enough for variety in a week of three courses many times over; the seeded catalogue has fewer. */
+export const candidatesPerCourse = 500;
+
+function candidateRows(db: Database, userId: number, limits: PlanLimits): CandidateRow[] {
   const where = [
     '(status = 0 OR owner_id = @userId)',
     'EXISTS (SELECT 1 FROM json_each(dining_courses) c WHERE c.value IN (SELECT value FROM json_each(@courses)))',
@@ -36,22 +45,68 @@ function candidateRows(db: Database, userId: number, limits: PlanLimits): Recipe
   }
   if (limits.maxDifficulty !== null) where.push('difficulty <= @maxDifficulty');
   if (limits.maxCookingTimeMinutes !== null) where.push('cooking_time <= @maxCookingTime');
+  return db.prepare(`SELECT id, dining_courses FROM recipes WHERE ${where.join(' AND ')} ORDER BY id`).all({
+    userId,
+    courses: JSON.stringify(limits.courses),
+    ...(diets !== null ? { diets: JSON.stringify(diets) } : {}),
+    ...(limits.maxDifficulty !== null ? { maxDifficulty: limits.maxDifficulty } : {}),
+    ...(limits.maxCookingTimeMinutes !== null ? { maxCookingTime: limits.maxCookingTimeMinutes } : {}),
+  }) as CandidateRow[];
+}
+
+function recipeRows(db: Database, ids: readonly number[]): RecipeRow[] {
   return db
     .prepare(
       `SELECT id, dining_courses, diets, difficulty, cooking_time, portion_count, is_leftover_capable FROM recipes
-       WHERE ${where.join(' AND ')} ORDER BY id`,
+       WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id`,
     )
-    .all({
-      userId,
-      courses: JSON.stringify(limits.courses),
-      ...(diets !== null ? { diets: JSON.stringify(diets) } : {}),
-      ...(limits.maxDifficulty !== null ? { maxDifficulty: limits.maxDifficulty } : {}),
-      ...(limits.maxCookingTimeMinutes !== null ? { maxCookingTime: limits.maxCookingTimeMinutes } : {}),
-    }) as RecipeRow[];
+    .all(JSON.stringify(ids)) as RecipeRow[];
 }
 
-export function planRecipes(db: Database, userId: number, limits: PlanLimits): PlanRecipe[] {
-  const recipes = candidateRows(db, userId, limits);
+/** A stable pseudo-random rank of a recipe for one plan. */
+function drawRank(recipeId: number, seed: number): number {
+  let x = Math.imul((recipeId ^ seed) >>> 0, 0x9e3779b1);
+  x ^= x >>> 16;
+  x = Math.imul(x, 0x85ebca6b);
+  return (x ^ (x >>> 13)) >>> 0;
+}
+
+/**
+ * The rows, in id order, of at most `perCourse` recipes for each course asked for; a course
+ * with no more than that keeps all of its recipes.
+ */
+export function drawCandidates<Row extends CandidateRow>(
+  rows: Row[],
+  courses: readonly number[],
+  seed: number,
+  perCourse = candidatesPerCourse,
+): Row[] {
+  const byCourse = new Map<number, Row[]>(courses.map((c) => [c, []]));
+  for (const row of rows) {
+    for (const course of JSON.parse(row.dining_courses) as number[]) byCourse.get(course)?.push(row);
+  }
+  if ([...byCourse.values()].every((list) => list.length <= perCourse)) return rows;
+  const drawn = new Set<Row>();
+  for (const list of byCourse.values()) {
+    const kept =
+      list.length <= perCourse
+        ? list
+        : list
+            .map((row) => ({ row, rank: drawRank(row.id, seed) }))
+            .sort((a, b) => a.rank - b.rank || a.row.id - b.row.id)
+            .slice(0, perCourse)
+            .map(({ row }) => row);
+    for (const row of kept) drawn.add(row);
+  }
+  return rows.filter((row) => drawn.has(row));
+}
+
+export function planRecipes(db: Database, userId: number, limits: PlanLimits, seed = 0): PlanRecipe[] {
+  const drawn = drawCandidates(candidateRows(db, userId, limits), limits.courses, seed);
+  const recipes = recipeRows(
+    db,
+    drawn.map((r) => r.id),
+  );
   const costs = new RecipeCosts(db);
   // In line order within each recipe, so the costs add up exactly as a recipe's own reckoning.
   const lines = db
