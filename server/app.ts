@@ -14,6 +14,7 @@ import { registerProductRoutes } from './routes/product_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
 import { registerTestRoutes, type Outbox } from './routes/test_routes';
 import { registerUserRoutes } from './routes/user_routes';
+import { registerRequestTurns } from './request_turns';
 import { readSettings, type Settings } from './settings';
 
 export interface BuildOptions {
@@ -61,6 +62,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     connectionTimeout: settings.requestTimeoutMs,
   });
   app.addHook('onClose', async () => ctx.db.close());
+  registerRequestTurns(app);
 
   await app.register(cors, {
     origin: (origin, callback) =>
