@@ -6,7 +6,7 @@ import { openDatabase } from './db/database';
 import { signInLimit } from './auth/sign_in_limit';
 import { FaultSwitch, registerFaultHook } from './faults';
 import { HttpError } from './http_errors';
-import { GenerationSlots } from './meal_plans/generation_slots';
+import { GenerationSlots, registerGenerationAdmission } from './meal_plans/generation_slots';
 import { registerImageRoutes } from './images';
 import { registerIngredientRoutes } from './routes/ingredient_routes';
 import { registerMealPlanRoutes } from './routes/meal_plan_routes';
@@ -62,6 +62,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     connectionTimeout: settings.requestTimeoutMs,
   });
   app.addHook('onClose', async () => ctx.db.close());
+  registerGenerationAdmission(app, ctx.generationSlots);
   registerRequestTurns(app);
 
   await app.register(cors, {

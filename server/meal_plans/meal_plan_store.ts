@@ -5,12 +5,12 @@ import { hashText } from '../db/seed/prng';
 import { localMidnight } from '../dates';
 import { planMeals, type PlanWishes } from '../planner/meal_planner';
 import { ingredientsOnOffer } from '../planner/offers';
-import { planRecipes } from '../planner/plan_recipes';
+import { candidateIds, planRecipesOf } from '../planner/plan_recipes';
 import { loadRecipes } from '../recipes/recipe_store';
 
 /** What a plan is made from: the recipes it may use and, when wished, the ingredients on offer. */
-function readForPlan(db: Database, userId: number, wishes: PlanWishes, seed: number) {
-  const recipes = planRecipes(db, userId, wishes, seed);
+function readForPlan(db: Database, ids: readonly number[], wishes: PlanWishes) {
+  const recipes = planRecipesOf(db, ids);
   const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
   return { recipes, onOffer };
 }
@@ -32,7 +32,9 @@ export async function generatePlan(
   stillWanted: () => Promise<boolean> = async () => true,
 ): Promise<number | null> {
   const seed = planSeed(userId, name, wishes, now);
-  const { recipes, onOffer } = readForPlan(db, userId, wishes, seed);
+  const ids = candidateIds(db, userId, wishes, seed);
+  await nextTurn();
+  const { recipes, onOffer } = readForPlan(db, ids, wishes);
   await nextTurn();
   const entries = planMeals(recipes, wishes, onOffer, seed);
   if (!(await stillWanted())) return null;
@@ -48,7 +50,7 @@ export function generatePlanNow(
   now: Date,
 ): number {
   const seed = planSeed(userId, name, wishes, now);
-  const { recipes, onOffer } = readForPlan(db, userId, wishes, seed);
+  const { recipes, onOffer } = readForPlan(db, candidateIds(db, userId, wishes, seed), wishes);
   const entries = planMeals(recipes, wishes, onOffer, seed);
   return storePlan(db, userId, name, wishes, entries, now);
 }

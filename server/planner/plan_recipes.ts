@@ -102,11 +102,17 @@ export function drawCandidates<Row extends CandidateRow>(
 }
 
 export function planRecipes(db: Database, userId: number, limits: PlanLimits, seed = 0): PlanRecipe[] {
-  const drawn = drawCandidates(candidateRows(db, userId, limits), limits.courses, seed);
-  const recipes = recipeRows(
-    db,
-    drawn.map((r) => r.id),
-  );
+  return planRecipesOf(db, candidateIds(db, userId, limits, seed));
+}
+
+/** The ids of the recipes a plan draws from, in id order: the first of the two reads of a plan. */
+export function candidateIds(db: Database, userId: number, limits: PlanLimits, seed: number): number[] {
+  return drawCandidates(candidateRows(db, userId, limits), limits.courses, seed).map((r) => r.id);
+}
+
+/** What the planner knows of the recipes `ids`: the second read. */
+export function planRecipesOf(db: Database, ids: readonly number[]): PlanRecipe[] {
+  const recipes = recipeRows(db, ids);
   const costs = new RecipeCosts(db);
   // In line order within each recipe, so the costs add up exactly as a recipe's own reckoning.
   const lines = db
