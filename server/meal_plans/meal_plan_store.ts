@@ -5,12 +5,14 @@ import { hashText } from '../db/seed/prng';
 import { localMidnight } from '../dates';
 import { planMeals, type PlanWishes } from '../planner/meal_planner';
 import { ingredientsOnOffer } from '../planner/offers';
-import { candidateIds, planRecipesOf } from '../planner/plan_recipes';
+import { planRecipeSteps } from '../planner/plan_recipes';
+import { runAtOnce, runInTurns } from '../steps';
 import { loadRecipes } from '../recipes/recipe_store';
 
 /** What a plan is made from: the recipes it may use and, when wished, the ingredients on offer. */
-function readForPlan(db: Database, ids: readonly number[], wishes: PlanWishes) {
-  const recipes = planRecipesOf(db, ids);
+function* readForPlan(db: Database, userId: number, wishes: PlanWishes, seed: number) {
+  const recipes = yield* planRecipeSteps(db, userId, wishes, seed);
+  yield;
   const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
   return { recipes, onOffer };
 }
@@ -32,9 +34,7 @@ export async function generatePlan(
   stillWanted: () => Promise<boolean> = async () => true,
 ): Promise<number | null> {
   const seed = planSeed(userId, name, wishes, now);
-  const ids = candidateIds(db, userId, wishes, seed);
-  await nextTurn();
-  const { recipes, onOffer } = readForPlan(db, ids, wishes);
+  const { recipes, onOffer } = await runInTurns(readForPlan(db, userId, wishes, seed));
   await nextTurn();
   const entries = planMeals(recipes, wishes, onOffer, seed);
   if (!(await stillWanted())) return null;
@@ -50,7 +50,7 @@ export function generatePlanNow(
   now: Date,
 ): number {
   const seed = planSeed(userId, name, wishes, now);
-  const { recipes, onOffer } = readForPlan(db, candidateIds(db, userId, wishes, seed), wishes);
+  const { recipes, onOffer } = runAtOnce(readForPlan(db, userId, wishes, seed));
   const entries = planMeals(recipes, wishes, onOffer, seed);
   return storePlan(db, userId, name, wishes, entries, now);
 }

@@ -8,6 +8,7 @@ import type { Database } from 'better-sqlite3';
 import { acceptedDiets } from './diets';
 import type { PlanRecipe, PlanWishes } from './meal_planner';
 import { RecipeCosts } from './recipe_costs';
+import { runAtOnce, type Steps } from '../steps';
 
 export type PlanLimits = Pick<
   PlanWishes,
@@ -30,9 +31,20 @@ interface RecipeRow extends CandidateRow {
 
 /** Enough for variety in a week of three courses many times over; the seeded catalogue has fewer. */
 export const candidatesPerCourse = 500;
+// What one turn of the event loop reads: a few milliseconds each.
+const rowsPerStep = 4000;
+const recipesPerStep = 250;
 
-function candidateRows(db: Database, userId: number, limits: PlanLimits): CandidateRow[] {
+/** The candidates with an id above `after`, at most `limit` of them (-1: all), in id order. */
+function candidateRows(
+  db: Database,
+  userId: number,
+  limits: PlanLimits,
+  after = 0,
+  limit = -1,
+): CandidateRow[] {
   const where = [
+    'id > @after',
     '(status = 0 OR owner_id = @userId)',
     'EXISTS (SELECT 1 FROM json_each(dining_courses) c WHERE c.value IN (SELECT value FROM json_each(@courses)))',
   ];
@@ -45,13 +57,17 @@ function candidateRows(db: Database, userId: number, limits: PlanLimits): Candid
   }
   if (limits.maxDifficulty !== null) where.push('difficulty <= @maxDifficulty');
   if (limits.maxCookingTimeMinutes !== null) where.push('cooking_time <= @maxCookingTime');
-  return db.prepare(`SELECT id, dining_courses FROM recipes WHERE ${where.join(' AND ')} ORDER BY id`).all({
-    userId,
-    courses: JSON.stringify(limits.courses),
-    ...(diets !== null ? { diets: JSON.stringify(diets) } : {}),
-    ...(limits.maxDifficulty !== null ? { maxDifficulty: limits.maxDifficulty } : {}),
-    ...(limits.maxCookingTimeMinutes !== null ? { maxCookingTime: limits.maxCookingTimeMinutes } : {}),
-  }) as CandidateRow[];
+  return db
+    .prepare(`SELECT id, dining_courses FROM recipes WHERE ${where.join(' AND ')} ORDER BY id LIMIT @limit`)
+    .all({
+      userId,
+      after,
+      limit,
+      courses: JSON.stringify(limits.courses),
+      ...(diets !== null ? { diets: JSON.stringify(diets) } : {}),
+      ...(limits.maxDifficulty !== null ? { maxDifficulty: limits.maxDifficulty } : {}),
+      ...(limits.maxCookingTimeMinutes !== null ? { maxCookingTime: limits.maxCookingTimeMinutes } : {}),
+    }) as CandidateRow[];
 }
 
 function recipeRows(db: Database, ids: readonly number[]): RecipeRow[] {
@@ -72,48 +88,84 @@ function drawRank(recipeId: number, seed: number): number {
 }
 
 /**
- * The rows, in id order, of at most `perCourse` recipes for each course asked for; a course
- * with no more than that keeps all of its recipes.
+ * Draws at most `perCourse` recipes for each course asked for, from rows added a chunk at a
+ * time; a course with no more than that keeps all of its recipes.
  */
-export function drawCandidates<Row extends CandidateRow>(
-  rows: Row[],
-  courses: readonly number[],
-  seed: number,
-  perCourse = candidatesPerCourse,
-): Row[] {
-  const byCourse = new Map<number, Row[]>(courses.map((c) => [c, []]));
-  for (const row of rows) {
-    for (const course of JSON.parse(row.dining_courses) as number[]) byCourse.get(course)?.push(row);
+export class CandidateDraw {
+  private readonly byCourse: Map<number, { id: number; rank: number }[]>;
+
+  constructor(
+    courses: readonly number[],
+    private readonly seed: number,
+    private readonly perCourse = candidatesPerCourse,
+  ) {
+    this.byCourse = new Map(courses.map((c) => [c, []]));
   }
-  if ([...byCourse.values()].every((list) => list.length <= perCourse)) return rows;
-  const drawn = new Set<Row>();
-  for (const list of byCourse.values()) {
-    const kept =
-      list.length <= perCourse
-        ? list
-        : list
-            .map((row) => ({ row, rank: drawRank(row.id, seed) }))
-            .sort((a, b) => a.rank - b.rank || a.row.id - b.row.id)
-            .slice(0, perCourse)
-            .map(({ row }) => row);
-    for (const row of kept) drawn.add(row);
+
+  add(rows: readonly CandidateRow[]): void {
+    for (const row of rows) {
+      const rank = drawRank(row.id, this.seed);
+      for (const course of JSON.parse(row.dining_courses) as number[]) {
+        this.byCourse.get(course)?.push({ id: row.id, rank });
+      }
+    }
   }
-  return rows.filter((row) => drawn.has(row));
+
+  /**
+   * The `perCourse` entries of lowest rank, equal ranks by id (the list is in id order). A
+   * numeric sort of the ranks alone finds the cut: sorting the entries themselves took tens of
+   * milliseconds for a large collection.
+   */
+  private lowestRanks(list: { id: number; rank: number }[]): { id: number; rank: number }[] {
+    if (list.length <= this.perCourse) return list;
+    const cut = Float64Array.from(list, (entry) => entry.rank).sort()[this.perCourse - 1];
+    const below = list.filter((entry) => entry.rank < cut);
+    return [...below, ...list.filter((entry) => entry.rank === cut).slice(0, this.perCourse - below.length)];
+  }
+
+  /** The drawn ids in id order. */
+  ids(): number[] {
+    const drawn = new Set<number>();
+    for (const list of this.byCourse.values()) {
+      for (const { id } of this.lowestRanks(list)) drawn.add(id);
+    }
+    return [...drawn].sort((a, b) => a - b);
+  }
 }
 
 export function planRecipes(db: Database, userId: number, limits: PlanLimits, seed = 0): PlanRecipe[] {
-  return planRecipesOf(db, candidateIds(db, userId, limits, seed));
+  return runAtOnce(planRecipeSteps(db, userId, limits, seed));
 }
 
-/** The ids of the recipes a plan draws from, in id order: the first of the two reads of a plan. */
-export function candidateIds(db: Database, userId: number, limits: PlanLimits, seed: number): number[] {
-  return drawCandidates(candidateRows(db, userId, limits), limits.courses, seed).map((r) => r.id);
-}
-
-/** What the planner knows of the recipes `ids`: the second read. */
-export function planRecipesOf(db: Database, ids: readonly number[]): PlanRecipe[] {
-  const recipes = recipeRows(db, ids);
+/** The recipes a plan draws from, read in chunks: run them with `runAtOnce` or `runInTurns`. */
+export function* planRecipeSteps(
+  db: Database,
+  userId: number,
+  limits: PlanLimits,
+  seed: number,
+): Steps<PlanRecipe[]> {
+  const draw = new CandidateDraw(limits.courses, seed);
+  for (let after = 0; ; yield) {
+    const chunk = candidateRows(db, userId, limits, after, rowsPerStep);
+    draw.add(chunk);
+    if (chunk.length < rowsPerStep) break;
+    after = chunk[chunk.length - 1].id;
+  }
+  yield;
+  const ids = draw.ids();
+  yield;
   const costs = new RecipeCosts(db);
+  const recipes: PlanRecipe[] = [];
+  for (let from = 0; from < ids.length; from += recipesPerStep) {
+    yield;
+    recipes.push(...planRecipesOf(db, ids.slice(from, from + recipesPerStep), costs));
+  }
+  return recipes;
+}
+
+/** What the planner knows of the recipes `ids`. */
+function planRecipesOf(db: Database, ids: readonly number[], costs: RecipeCosts): PlanRecipe[] {
+  const recipes = recipeRows(db, ids);
   // In line order within each recipe, so the costs add up exactly as a recipe's own reckoning.
   const lines = db
     .prepare(
