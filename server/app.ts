@@ -14,7 +14,7 @@ import { registerProductRoutes } from './routes/product_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
 import { registerTestRoutes, type Outbox } from './routes/test_routes';
 import { registerUserRoutes } from './routes/user_routes';
-import { registerRequestTurns } from './request_turns';
+import { RequestTurns, registerRequestTurns } from './request_turns';
 import { readSettings, type Settings } from './settings';
 
 export interface BuildOptions {
@@ -62,8 +62,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     connectionTimeout: settings.requestTimeoutMs,
   });
   app.addHook('onClose', async () => ctx.db.close());
-  registerGenerationAdmission(app, ctx.generationSlots);
-  registerRequestTurns(app);
+  const turns = new RequestTurns();
+  registerGenerationAdmission(app, ctx.generationSlots, turns);
+  registerRequestTurns(app, turns);
 
   await app.register(cors, {
     origin: (origin, callback) =>
