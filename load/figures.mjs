@@ -9,13 +9,19 @@ export function serverErrors(statusCodeStats = {}) {
     .reduce((sum, [, stats]) => sum + Number(stats.count), 0);
 }
 
+/** Whether an answer is the backend turning work away on purpose: a 503 saying when to come back. */
+export function isRefusal(status, headers) {
+  return status === 503 && headers?.['retry-after'] !== undefined;
+}
+
 /**
  * One round's figures. `aborted`: the round overran its bound and was stopped, so every
  * connection's open request counts as a timeout. So does it in a round that sent requests and
  * got no answer at all: each waited the whole round, and autocannon does not count them, as the
- * round stops before their timeout is reached.
+ * round stops before their timeout is reached. `refused`: answers that were refusals; they are
+ * not server errors.
  */
-export function summariseRound({ database, route, connections }, result, aborted = false) {
+export function summariseRound({ database, route, connections }, result, aborted = false, refused = 0) {
   const completed = result.requests?.total ?? 0;
   const unanswered = aborted || ((result.requests?.sent ?? 0) > 0 && completed === 0);
   const seconds = result.duration > 0 ? result.duration : 0;
@@ -27,7 +33,8 @@ export function summariseRound({ database, route, connections }, result, aborted
     p50Ms: round1(result.latency?.p50 ?? 0),
     p99Ms: round1(result.latency?.p99 ?? 0),
     non2xx: result.non2xx ?? 0,
-    errors5xx: serverErrors(result.statusCodeStats),
+    refused,
+    errors5xx: serverErrors(result.statusCodeStats) - refused,
     timeouts: (result.timeouts ?? 0) + (unanswered ? connections : 0),
     // connections refused or reset, timeouts included
     errors: (result.errors ?? 0) + (unanswered ? connections : 0),
@@ -60,6 +67,7 @@ const columns = [
   ['p50 ms', 9, (r) => r.p50Ms],
   ['p99 ms', 9, (r) => r.p99Ms],
   ['non-2xx', 8, (r) => r.non2xx],
+  ['refused', 8, (r) => r.refused],
   ['5xx', 6, (r) => r.errors5xx],
   ['timeouts', 9, (r) => r.timeouts],
   ['recovered', 10, (r) => (r.recovered ? 'yes' : 'NO')],

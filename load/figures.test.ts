@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { roundFailures, serverErrors, summariseRound } from './figures.mjs';
+import { isRefusal, roundFailures, serverErrors, summariseRound } from './figures.mjs';
 
 const key = { database: 'memory', route: 'recipe list', connections: 50 };
 
@@ -45,9 +45,28 @@ describe('summarising autocannon results into rounds', () => {
       p50Ms: 12.3,
       p99Ms: 250.1,
       non2xx: 4,
+      refused: 0,
       errors5xx: 3,
       ...expected,
     });
+  });
+
+  it.each([
+    ['a 503 with Retry-After', 503, { 'retry-after': '2' }, true],
+    ['a 503 without it', 503, {}, false],
+    ['another answer with Retry-After', 429, { 'retry-after': '60' }, false],
+    ['an answer without headers', 503, undefined, false],
+  ])('takes %s for a refusal: %s', (_case, status, headers, expected) => {
+    expect(isRefusal(status, headers)).toBe(expected);
+  });
+
+  it('counts refusals apart from the server errors among the 5xx answers', () => {
+    // of result's three 503s, two said when to come back
+    const round = summariseRound(key, result, false, 2);
+    expect(round).toMatchObject({ refused: 2, errors5xx: 1 });
+    expect(roundFailures({ ...round, timeouts: 0, errors: 0, recovered: true })).toEqual([
+      '1 answers in the 500s',
+    ]);
   });
 
   it('answers 0 requests a second for a round that lasted no time, rather than dividing by it', () => {

@@ -1,7 +1,7 @@
 // One bounded round: autocannon against one route at one concurrency, stopped if it overruns,
 // then the recovery check and the read-back.
 import autocannon from 'autocannon';
-import { summariseRound, unansweredRound } from './figures.mjs';
+import { isRefusal, summariseRound, unansweredRound } from './figures.mjs';
 import {
   quietAnswers,
   quietMs,
@@ -72,18 +72,30 @@ async function settle(base) {
   return prompt >= quietAnswers;
 }
 
+/** The requests, each also counting the refusals it is answered with into `tally`. */
+function countingRefusals(requests, tally) {
+  return requests.map((request) => ({
+    ...request,
+    onResponse: (status, body, context, headers) => {
+      if (isRefusal(status, headers)) tally.refused += 1;
+      request.onResponse?.(status, body, context, headers);
+    },
+  }));
+}
+
 /** Runs `route` at `key.connections` against `base`; answers the round as reported. */
 export async function runRound(base, key, route, ctx) {
   const load = await route.load(ctx, key);
+  const tally = { refused: 0 };
   const { result, aborted } = await fire({
     url: base,
     connections: key.connections,
     duration: roundSeconds,
     timeout: requestTimeoutSeconds,
-    requests: load.requests,
+    requests: countingRefusals(load.requests, tally),
     setupClient: load.setupClient,
   });
-  const round = result ? summariseRound(key, result, aborted) : unansweredRound(key);
+  const round = result ? summariseRound(key, result, aborted, tally.refused) : unansweredRound(key);
   const recovery = await cheapAnswer(base, recoveryMs);
   round.recovered = recovery.answered;
   round.recoveryMs = recovery.ms;

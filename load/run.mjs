@@ -10,7 +10,22 @@ import { startBackends } from './backends.mjs';
 import { roundFailures, tableHeader, tableLine } from './figures.mjs';
 import { runRound } from './round.mjs';
 import { routes } from './routes.mjs';
-import { basePort, connectionCounts, demoAccount, resultsFile, roundSeconds } from './settings.mjs';
+import {
+  basePort,
+  connectionCounts,
+  demoAccount,
+  namesSetting,
+  resultsFile,
+  roundSeconds,
+} from './settings.mjs';
+
+// A run can be narrowed to some routes or one database, to look again at what a full run showed.
+const routeNames = namesSetting(
+  process.env,
+  'MIRABO_LOAD_ROUTES',
+  routes.map((route) => route.name),
+);
+const databaseNames = namesSetting(process.env, 'MIRABO_LOAD_DATABASES', ['memory', 'file']);
 
 const autocannonVersion = createRequire(import.meta.url)('autocannon/package.json').version;
 
@@ -56,7 +71,7 @@ async function loadBackend(backend) {
   for (const route of routes) await route.probe?.(ctx);
   console.log(`\n${backend.database} database (${backend.base}):\n${tableHeader()}`);
   const rounds = [];
-  for (const route of routes) {
+  for (const route of routes.filter((r) => routeNames === null || routeNames.includes(r.name))) {
     for (const connections of connectionCounts) {
       if (ended) throw ended;
       const key = { database: backend.database, route: route.name, connections };
@@ -73,7 +88,11 @@ async function main() {
   const { backends, removeFolder } = await startBackends(basePort);
   const rounds = [];
   try {
-    for (const backend of backends) rounds.push(...(await loadBackend(backend)));
+    for (const backend of backends) {
+      if (databaseNames === null || databaseNames.includes(backend.database)) {
+        rounds.push(...(await loadBackend(backend)));
+      }
+    }
   } finally {
     await stopAllAndWait();
     removeFolder();

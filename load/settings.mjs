@@ -13,6 +13,18 @@ export function wholeNumber(env, key, fallback, min, max) {
   return value;
 }
 
+/** The names a comma-separated setting lists, checked against `known`; null when it is unset. */
+export function namesSetting(env, key, known) {
+  const text = env[key]?.trim();
+  if (text === undefined || text === '') return null;
+  const names = text.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !known.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`${key} names ${unknown.map((n) => `"${n}"`).join(', ')}; known: ${known.join(', ')}`);
+  }
+  return names;
+}
+
 // rounds are bounded: a longer one tells no more about a stall, it only hides it for longer
 export const roundSeconds = wholeNumber(process.env, 'MIRABO_LOAD_SECONDS', 10, 1, 10);
 // the in-memory database's backend; the file database's listens on the next port

@@ -6,7 +6,7 @@ import { openDatabase } from './db/database';
 import { signInLimit } from './auth/sign_in_limit';
 import { FaultSwitch, registerFaultHook } from './faults';
 import { HttpError } from './http_errors';
-import { GenerationSlots } from './meal_plans/generation_slots';
+import { GenerationSlots, registerGenerationAdmission } from './meal_plans/generation_slots';
 import { registerImageRoutes } from './images';
 import { registerIngredientRoutes } from './routes/ingredient_routes';
 import { registerMealPlanRoutes } from './routes/meal_plan_routes';
@@ -14,6 +14,7 @@ import { registerProductRoutes } from './routes/product_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
 import { registerTestRoutes, type Outbox } from './routes/test_routes';
 import { registerUserRoutes } from './routes/user_routes';
+import { RequestTurns, registerRequestTurns } from './request_turns';
 import { readSettings, type Settings } from './settings';
 
 export interface BuildOptions {
@@ -61,6 +62,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     connectionTimeout: settings.requestTimeoutMs,
   });
   app.addHook('onClose', async () => ctx.db.close());
+  const turns = new RequestTurns();
+  registerGenerationAdmission(app, ctx.generationSlots, turns);
+  registerRequestTurns(app, turns);
 
   await app.register(cors, {
     origin: (origin, callback) =>

@@ -5,12 +5,14 @@ import { hashText } from '../db/seed/prng';
 import { localMidnight } from '../dates';
 import { planMeals, type PlanWishes } from '../planner/meal_planner';
 import { ingredientsOnOffer } from '../planner/offers';
-import { planRecipes } from '../planner/plan_recipes';
+import { planRecipeSteps } from '../planner/plan_recipes';
+import { runAtOnce, runInTurns } from '../steps';
 import { loadRecipes } from '../recipes/recipe_store';
 
 /** What a plan is made from: the recipes it may use and, when wished, the ingredients on offer. */
-function readForPlan(db: Database, userId: number, wishes: PlanWishes) {
-  const recipes = planRecipes(db, userId, wishes);
+function* readForPlan(db: Database, userId: number, wishes: PlanWishes, seed: number) {
+  const recipes = yield* planRecipeSteps(db, userId, wishes, seed);
+  yield;
   const onOffer = wishes.considerOffers ? ingredientsOnOffer(db) : new Set<number>();
   return { recipes, onOffer };
 }
@@ -31,9 +33,10 @@ export async function generatePlan(
   now: Date,
   stillWanted: () => Promise<boolean> = async () => true,
 ): Promise<number | null> {
-  const { recipes, onOffer } = readForPlan(db, userId, wishes);
+  const seed = planSeed(userId, name, wishes, now);
+  const { recipes, onOffer } = await runInTurns(readForPlan(db, userId, wishes, seed));
   await nextTurn();
-  const entries = planMeals(recipes, wishes, onOffer, planSeed(userId, name, wishes, now));
+  const entries = planMeals(recipes, wishes, onOffer, seed);
   if (!(await stillWanted())) return null;
   return storePlan(db, userId, name, wishes, entries, now);
 }
@@ -46,8 +49,9 @@ export function generatePlanNow(
   wishes: PlanWishes,
   now: Date,
 ): number {
-  const { recipes, onOffer } = readForPlan(db, userId, wishes);
-  const entries = planMeals(recipes, wishes, onOffer, planSeed(userId, name, wishes, now));
+  const seed = planSeed(userId, name, wishes, now);
+  const { recipes, onOffer } = runAtOnce(readForPlan(db, userId, wishes, seed));
+  const entries = planMeals(recipes, wishes, onOffer, seed);
   return storePlan(db, userId, name, wishes, entries, now);
 }
 

@@ -8,7 +8,7 @@ import { fixedNow } from '../test_harness';
 import { dietSatisfied } from './diets';
 import { planMeals, type PlanWishes } from './meal_planner';
 import { ingredientsOnOffer } from './offers';
-import { planRecipes, type PlanLimits } from './plan_recipes';
+import { candidatesPerCourse, planRecipes, type PlanLimits } from './plan_recipes';
 import { RecipeCosts } from './recipe_costs';
 
 const db = openDatabase(':memory:', readSettings({}).demoAccounts, fixedNow);
@@ -99,3 +99,58 @@ describe('plans from the candidates', () => {
     }
   });
 });
+
+describe('a user whose own recipes far outnumber what a week can use', () => {
+  const big = openDatabase(':memory:', readSettings({}).demoAccounts, fixedNow);
+  afterAll(() => big.close());
+  // copies of one main course, as a user who keeps thousands of recipes would have
+  const source = big
+    .prepare("SELECT id FROM recipes WHERE status = 0 AND dining_courses = '[3]' ORDER BY id LIMIT 1")
+    .get() as { id: number };
+  const copies = 3 * candidatesPerCourse;
+  big.transaction(() => {
+    for (let i = 0; i < copies; i++) {
+      const { lastInsertRowid } = big
+        .prepare(
+          `INSERT INTO recipes (title, title_sort, description, instructions, portion_count, preparation_time,
+             cooking_time, difficulty, dining_courses, diets, tags, is_leftover_capable, status, owner_id,
+             created_at, updated_at, image_id, search_text)
+           SELECT title || ' ' || ?, title_sort, description, instructions, portion_count, preparation_time,
+             cooking_time, difficulty, dining_courses, diets, tags, is_leftover_capable, 1, 1, created_at,
+             updated_at, image_id, search_text FROM recipes WHERE id = ?`,
+        )
+        .run(i, source.id);
+      big
+        .prepare(
+          `INSERT INTO recipe_ingredients (recipe_id, ingredient_id, amount, unit_id, note, position, section_id)
+           SELECT ?, ingredient_id, amount, unit_id, note, position, section_id FROM recipe_ingredients WHERE recipe_id = ?`,
+        )
+        .run(lastInsertRowid, source.id);
+    }
+  })();
+  it('reads a bounded draw of the crowded course and every recipe of the others', () => {
+    const all = visibleIdsIn(big, 1);
+    const drawn = planRecipes(big, 1, { ...noLimits, courses: [1, 3] }, 5);
+    expect(drawn.filter((r) => r.courses.includes(3))).toHaveLength(candidatesPerCourse);
+    const starters = planRecipes(big, 1, { ...noLimits, courses: [1] }, 5);
+    expect(drawn.filter((r) => r.courses.includes(1)).map((r) => r.id)).toEqual(starters.map((r) => r.id));
+    expect(starters.length).toBeLessThan(candidatesPerCourse);
+    expect(drawn.length).toBeLessThan(all.length);
+    // still in id order, as the planner's seeded choices expect
+    expect(drawn.map((r) => r.id)).toEqual([...drawn.map((r) => r.id)].sort((a, b) => a - b));
+  });
+
+  it('draws the same candidates for the same plan and others for another', () => {
+    const ids = (seed: number) => planRecipes(big, 1, { ...noLimits, courses: [3] }, seed).map((r) => r.id);
+    expect(ids(5)).toEqual(ids(5));
+    expect(ids(6)).not.toEqual(ids(5));
+  });
+});
+
+function visibleIdsIn(database: typeof db, userId: number): number[] {
+  return (
+    database.prepare('SELECT id FROM recipes WHERE status = 0 OR owner_id = ?').all(userId) as {
+      id: number;
+    }[]
+  ).map((r) => r.id);
+}

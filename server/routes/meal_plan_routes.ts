@@ -8,9 +8,6 @@ import { PlanningError } from '../planner/meal_planner';
 import { readPlanRequest } from '../planner/plan_request';
 import { shoppingList } from '../planner/shopping_list';
 
-/** What a refused generation suggests waiting, in seconds: a generation takes well under that. */
-const busyRetrySeconds = 2;
-
 export function registerMealPlanRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   /** Another user's plan answers exactly like a plan that does not exist. */
@@ -44,14 +41,6 @@ export function registerMealPlanRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post('/api/mealplans/generate', async (request, reply) => {
     const userId = requireUser(ctx, request);
     const { name, wishes } = readPlanRequest(request.body);
-    if (!ctx.generationSlots.take()) {
-      return reply
-        .code(503)
-        .header('Retry-After', String(busyRetrySeconds))
-        .send({
-          message: 'Gerade werden zu viele Essenspläne erstellt. Bitte gleich noch einmal versuchen.',
-        });
-    }
     try {
       // A client that has gone no longer waits for its plan: none is stored for it.
       const stillWanted = async () => {
@@ -67,8 +56,6 @@ export function registerMealPlanRoutes(app: FastifyInstance, ctx: ServerContext)
     } catch (e) {
       if (e instanceof PlanningError) throw new HttpError(422, e.message);
       throw e;
-    } finally {
-      ctx.generationSlots.give();
     }
   });
 
