@@ -1,0 +1,42 @@
+// The shelves of Lidl ("Milbona" dairy, "Kania" spices, "Ich bin Österreich" regional), MPreis
+// ("Bio vom Berg" from Tyrolean farms) and dm ("dmBio"). Lines read
+// "ingredient|title|unit quantity|price|flags" (B organic, M store brand, W sold loose by weight).
+// Lidl lists its spice shakers by their volume, which is what lets the recipes' spoonfuls of
+// salt and spices be priced against a product; every other spice pack is sold by weight.
+
+export const otherShelves = `
+# lidl
+Butter|Milbona Teebutter 250 g|g 250|2.59|M
+Zwiebel|Gemüsezwiebeln 3 Stück|Stk 3|1.19|M
+Paprika|Paprika rot 2 Stück|Stk 2|1.59|M
+Topfen|Milbona Topfen 20 % 250 g|g 250|0.99|M
+Gemüsebrühe|Kania Gemüsefond 400 ml|ml 400|1.89|M
+Karotte|Ich bin Österreich Karotten 1 kg|kg 1|1.19|M
+Weizenmehl|Belbake Weizenmehl glatt 1 kg|kg 1|0.85|M
+Joghurt|Milbona Naturjoghurt 3,6 % 500 g|g 500|1.05|M
+Salz|Kania Jodsalz im Streuer 250 ml|ml 250|0.59|M
+Paprikapulver|Kania Paprika edelsüß im Streuer 100 ml|ml 100|1.29|M
+Kümmel|Kania Kümmel gemahlen im Streuer 100 ml|ml 100|1.19|M
+Kreuzkümmel|Kania Kreuzkümmel gemahlen im Streuer 100 ml|ml 100|1.49|M
+Zimt|Kania Zimt gemahlen im Streuer 100 ml|ml 100|1.29|M
+Majoran|Kania Majoran gerebelt im Streuer 100 ml|ml 100|1.19|M
+Oregano|Kania Oregano gerebelt im Streuer 100 ml|ml 100|1.19|M
+Kurkuma|Kania Kurkuma gemahlen im Streuer 100 ml|ml 100|1.49|M
+Currypulver|Kania Curry im Streuer 100 ml|ml 100|1.39|M
+# mpreis
+Ei|MPreis Freilandeier 10 Stück|Stk 10|3.89|M
+Ei|Bio vom Berg Eier 6 Stück|Stk 6|3.79|BM
+Butter|Bio vom Berg Butter 250 g|g 250|3.99|BM
+Vollmilch|Bio vom Berg Vollmilch 1 l|l 1|1.89|BM
+Zwiebel|Gemüsezwiebel Stück|Stk 1|0.55|
+Tomate|Fleischtomate Stück|Stk 1|0.89|
+Olivenöl|MPreis Natives Olivenöl Extra 750 ml|ml 750|9.49|M
+Aubergine|Melanzani Stück|Stk 1|1.29|
+# dm
+Kokosmilch|dmBio Kokosmilch 400 ml|ml 400|1.95|BM
+Olivenöl|dmBio Natives Olivenöl Extra 500 ml|ml 500|7.95|BM
+Haferflocken|dmBio Haferflocken Großblatt 500 g|g 500|1.25|BM
+Rote Linsen|dmBio Rote Linsen 500 g|g 500|2.45|BM
+Gemüsebrühe|dmBio Gemüsebrühe 1 l|l 1|2.75|BM
+Honig|dmBio Blütenhonig 500 g|g 500|5.95|BM
+`;
