@@ -1,8 +1,10 @@
 // Writing one seeded product with its daily price history. The product row repeats what the
 // history says (current, previous, lowest and highest price), so both are written from one
 // summary of the history.
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import { hashText } from './prng';
+
+const pricesPerStatement = 250;
 
 export interface ProductRow {
   id: number;
@@ -44,7 +46,17 @@ export function productWriter(db: Database): (row: ProductRow, history: PriceDay
        @bio, @categoryCode, 0, @isStoreBrand, @ingredientId, @isMappingExcluded, @previousPrice,
        @lastPriceUpdate, @lowestPrice, @highestPrice, @firstRecorded, @searchText)`,
   );
-  const insertPrice = db.prepare('INSERT INTO price_history (product_id, day, price) VALUES (?, ?, ?)');
+  // The history is most of what the seed writes; many rows to a statement make start-up faster.
+  const insertPrices = new Map<number, Statement>();
+  const insertPricesOf = (rows: number) => {
+    let statement = insertPrices.get(rows);
+    if (!statement) {
+      const values = Array.from({ length: rows }, () => '(?, ?, ?)').join(', ');
+      statement = db.prepare(`INSERT INTO price_history (product_id, day, price) VALUES ${values}`);
+      insertPrices.set(rows, statement);
+    }
+    return statement;
+  };
 
   return (row, { days, prices, recorded }) => {
     let lowest = Infinity;
@@ -75,6 +87,11 @@ export function productWriter(db: Database): (row: ProductRow, history: PriceDay
       highestPrice: highest,
       firstRecorded: first === null ? null : `${first}T06:00:00Z`,
     });
-    for (let d = 0; d < days.length; d++) if (recorded[d]) insertPrice.run(row.id, days[d], prices[d]);
+    const values: (number | string | null)[] = [];
+    for (let d = 0; d < days.length; d++) if (recorded[d]) values.push(row.id, days[d], prices[d]);
+    for (let at = 0; at < values.length; at += pricesPerStatement * 3) {
+      const chunk = values.slice(at, at + pricesPerStatement * 3);
+      insertPricesOf(chunk.length / 3).run(chunk);
+    }
   };
 }

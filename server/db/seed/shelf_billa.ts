@@ -23,7 +23,7 @@ Vollmilch|NÖM Frische Vollmilch 3,5 % 1 l|l 1|1.59|
 Vollmilch|Ja! Natürlich Bio Vollmilch 1 l|l 1|1.79|BM
 Rapsöl|Clever Rapsöl 1 l|l 1|2.49|M
 Sonnenblumenöl|Clever Sonnenblumenöl 1 l|l 1|1.99|M
-Sonnenblumenöl|Vita D'or Sonnenblumenöl 1 l|l 1|2.79|
+Sonnenblumenöl|Billa Sonnenblumenöl 1 l|l 1|2.49|M
 Gemüsebrühe|Billa Gemüsefond 400 ml|ml 400|2.49|M
 Gemüsebrühe|Ja! Natürlich Bio Gemüsebrühe 1 l|l 1|2.99|BM
 Paprika|Paprika rot Stück|Stk 1|0.99|
@@ -32,8 +32,8 @@ Zucker|Wiener Zucker Kristallzucker 1 kg|kg 1|1.49|
 Zucker|Clever Kristallzucker 1 kg|kg 1|1.19|M
 Schlagobers|Clever Schlagobers 36 % 250 ml|ml 250|1.29|M
 Schlagobers|Schärdinger Schlagobers 250 ml|ml 250|1.79|
-Kartoffel|Clever Erdäpfel festkochend 2 kg|kg 2|2.49|M
-Kartoffel|Ja! Natürlich Bio Erdäpfel speckig 1,5 kg|kg 1.5|3.29|BM
+Kartoffel|Clever Kartoffeln festkochend 2 kg|kg 2|2.49|M
+Kartoffel|Ja! Natürlich Bio Kartoffeln speckig 1,5 kg|kg 1.5|3.29|BM
 Topfen|Clever Topfen 20 % 250 g|g 250|1.09|M
 Topfen|Ja! Natürlich Bio Topfen 250 g|g 250|1.69|BM
 Semmelbrösel|Clever Semmelbrösel 500 g|g 500|1.29|M

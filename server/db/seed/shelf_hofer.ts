@@ -86,7 +86,7 @@ Schinken|Beinschinken geschnitten 150 g|g 150|2.19|M
 Garnelen|Golden Seafood Garnelen 250 g|g 250|5.49|M
 Frischkäse|Milfina Frischkäse natur 200 g|g 200|1.19|M
 Kaffee|Amaroy Kaffee gemahlen 500 g|g 500|5.99|M
-Apfelsaft|Rio d'Oro Apfelsaft naturtrüb 1 l|l 1|1.19|M
+Apfelsaft|Apfelsaft naturtrüb 1 l|l 1|1.19|M
 Putenbrust|Putenbrustfilet 400 g|g 400|5.49|M
 Kirschtomate|Cocktailparadeiser 250 g|g 250|1.69|M
 Quinoa|Natur aktiv Bio-Quinoa 250 g|g 250|2.99|BM

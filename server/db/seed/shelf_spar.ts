@@ -16,7 +16,7 @@ Limette|Limette Stück|Stk 1|0.45|
 Olivenöl|Spar Olivenöl nativ extra 1 l|l 1|11.49|M
 Olivenöl|Spar Natur*pur Bio-Olivenöl nativ extra 500 ml|ml 500|7.99|BM
 Weizenmehl|S-Budget Weizenmehl glatt 1 kg|kg 1|0.89|M
-Weizenmehl|Fini's Feinstes Weizenmehl glatt 1 kg|kg 1|1.49|
+Weizenmehl|Spar Premium Weizenmehl glatt Type 480 1 kg|kg 1|1.39|M
 Weizenmehl|Spar Natur*pur Bio-Weizenmehl glatt 1 kg|kg 1|1.79|BM
 Vollmilch|Spar Natur*pur Bio-Vollmilch 1 l|l 1|1.79|BM
 Rapsöl|Spar Rapsöl 1 l|l 1|2.79|M
