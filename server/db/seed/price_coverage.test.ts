@@ -86,7 +86,7 @@ describe('the seeded prices cover the seeded recipes', () => {
     expect(coverage.anyStore / coverage.lines).toBeGreaterThanOrEqual(0.8);
   });
 
-  it.each(['billa', 'spar', 'hofer'])('prices at least 60 %% of those lines at %s alone', (store) => {
+  it.each(['billa', 'spar', 'hofer'])('prices at least three in five of those lines at %s alone', (store) => {
     expect(coverage.perStore[store] / coverage.lines).toBeGreaterThanOrEqual(0.6);
   });
 
