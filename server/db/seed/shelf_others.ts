@@ -1,8 +1,6 @@
 // The shelves of Lidl ("Milbona" dairy, "Kania" spices, "Ich bin Österreich" regional,
 // "Bio Organic"), MPreis ("Bio vom Berg" from Tyrolean farms) and dm ("dmBio"). Lines read
 // "ingredient|title|unit quantity|price|flags" (B organic, M store brand, W sold loose by weight).
-// Lidl lists its spice shakers by their volume, which is what lets the recipes' spoonfuls of
-// salt and spices be priced against a product; every other spice pack is sold by weight.
 
 export const otherShelves = `
 # lidl
@@ -14,15 +12,6 @@ Gemüsebrühe|Kania Gemüsefond 400 ml|ml 400|1.89|M
 Karotte|Ich bin Österreich Karotten 1 kg|kg 1|1.19|M
 Weizenmehl|Belbake Weizenmehl glatt 1 kg|kg 1|0.85|M
 Joghurt|Milbona Naturjoghurt 3,6 % 500 g|g 500|1.05|M
-Salz|Kania Jodsalz im Streuer 250 ml|ml 250|0.59|M
-Paprikapulver|Kania Paprika edelsüß im Streuer 100 ml|ml 100|1.29|M
-Kümmel|Kania Kümmel gemahlen im Streuer 100 ml|ml 100|1.19|M
-Kreuzkümmel|Kania Kreuzkümmel gemahlen im Streuer 100 ml|ml 100|1.49|M
-Zimt|Kania Zimt gemahlen im Streuer 100 ml|ml 100|1.29|M
-Majoran|Kania Majoran gerebelt im Streuer 100 ml|ml 100|1.19|M
-Oregano|Kania Oregano gerebelt im Streuer 100 ml|ml 100|1.19|M
-Kurkuma|Kania Kurkuma gemahlen im Streuer 100 ml|ml 100|1.49|M
-Currypulver|Kania Curry im Streuer 100 ml|ml 100|1.39|M
 Sonnenblumenöl|Sonnenblumenöl 1 l|l 1|1.89|M
 Semmelbrösel|Belbake Semmelbrösel 500 g|g 500|1.15|M
 Haferflocken|Crownfield Haferflocken zart 500 g|g 500|0.89|M
