@@ -4,7 +4,9 @@ import { addDays } from '../../dates';
 import { searchKey, sortKey } from '../../text_keys';
 import type { IngredientSeed } from './ingredients';
 import { priceSeries, shelfPrice } from './price_series';
+import { productWriter } from './product_rows';
 import { hashText, Prng } from './prng';
+import { seedShelfProducts } from './shelf_products';
 
 export const historyDays = 730;
 
@@ -76,20 +78,13 @@ export interface SeededProducts {
 }
 
 export function seedProducts(db: Database, ingredients: IngredientSeed[], today: string): SeededProducts {
-  const insertProduct = db.prepare(
-    `INSERT INTO products (id, external_id, store, title, title_sort, description, current_price, is_weighted, unit,
-       quantity, bio, category_code, unavailable, is_store_brand, ingredient_id, is_mapping_excluded, previous_price,
-       last_price_update, lowest_price, highest_price, first_recorded, search_text)
-     VALUES (@id, @externalId, @store, @title, @titleSort, @description, @currentPrice, @isWeighted, @unit, @quantity,
-       @bio, @categoryCode, @unavailable, @isStoreBrand, @ingredientId, @isMappingExcluded, @previousPrice,
-       @lastPriceUpdate, @lowestPrice, @highestPrice, @firstRecorded, @searchText)`,
-  );
-  const insertPrice = db.prepare('INSERT INTO price_history (product_id, day, price) VALUES (?, ?, ?)');
+  const write = productWriter(db);
   const firstDay = addDays(today, -(historyDays - 1));
   const days = Array.from({ length: historyDays }, (_, d) => addDays(firstDay, d));
   const result: SeededProducts = { withoutPriceDaysId: 0, withGapsIds: [] };
 
-  drafts(ingredients).forEach((draft, index) => {
+  const generated = drafts(ingredients);
+  generated.forEach((draft, index) => {
     const id = index + 1;
     const { ingredient, store, bio, weighted } = draft;
     const rng = new Prng(hashText(`product:${id}:${ingredient.name}:${store}`));
@@ -130,86 +125,52 @@ export function seedProducts(db: Database, ingredients: IngredientSeed[], today:
       result.withoutPriceDaysId = id;
     }
 
-    let lowest = Infinity;
-    let highest = -Infinity;
-    let first: string | null = null;
-    const rows: [string, number | null][] = [];
-    for (let d = 0; d < historyDays; d++) {
-      if (!recorded[d]) continue;
-      const day = days[d];
-      const price = prices[d];
-      rows.push([day, price]);
-      if (price === null) continue;
-      first ??= day;
-      lowest = Math.min(lowest, price);
-      highest = Math.max(highest, price);
-    }
-    const priced = prices.map((p, d) => (recorded[d] ? p : null));
-    let last = historyDays - 1;
-    while (priced[last] === null) last--;
-    const current = priced[last] as number;
-    let change = last;
-    while (change > 0 && (priced[change - 1] === null || priced[change - 1] === current)) change--;
-    const previous = change > 0 ? priced[change - 1] : null;
-
-    insertProduct.run({
-      id,
-      externalId: `${store.toUpperCase()}-${String(hashText(`${store}${id}`) % 10_000_000).padStart(7, '0')}`,
-      store,
-      title,
-      titleSort: sortKey(title),
-      description: rng.chance(0.6)
-        ? `${rng.pick(origins)}.${bio ? ' Aus biologischer Landwirtschaft.' : ''}`
-        : null,
-      currentPrice: current,
-      isWeighted: weighted ? 1 : 0,
-      unit: pack.unit,
-      quantity: pack.quantity,
-      bio: bio ? 1 : 0,
-      categoryCode: ingredient.category,
-      unavailable: 0,
-      isStoreBrand: storeBrand ? 1 : 0,
-      ingredientId: ingredient.id,
-      isMappingExcluded: rng.chance(0.1) ? 0 : null,
-      previousPrice: previous,
-      lastPriceUpdate: previous === null ? null : `${days[change]}T06:00:00Z`,
-      lowestPrice: lowest,
-      highestPrice: highest,
-      firstRecorded: first === null ? null : `${first}T06:00:00Z`,
-      searchText: searchKey(`${title}\n${ingredient.name}\n${ingredient.synonyms.join('\n')}`),
-    });
-    for (const [day, price] of rows) insertPrice.run(id, day, price);
+    write(
+      {
+        id,
+        store,
+        title,
+        titleSort: sortKey(title),
+        description: rng.chance(0.6)
+          ? `${rng.pick(origins)}.${bio ? ' Aus biologischer Landwirtschaft.' : ''}`
+          : null,
+        isWeighted: weighted ? 1 : 0,
+        unit: pack.unit,
+        quantity: pack.quantity,
+        bio: bio ? 1 : 0,
+        categoryCode: ingredient.category,
+        isStoreBrand: storeBrand ? 1 : 0,
+        ingredientId: ingredient.id,
+        isMappingExcluded: rng.chance(0.1) ? 0 : null,
+        searchText: searchKey(`${title}\n${ingredient.name}\n${ingredient.synonyms.join('\n')}`),
+      },
+      { days, prices, recorded },
+    );
   });
 
-  let nextId = (db.prepare('SELECT max(id) AS id FROM products').get() as { id: number }).id + 1;
+  let nextId = generated.length + 1;
   for (const u of unlinked) {
-    const id = nextId++;
-    const listed = days[historyDays - u.listedDays];
-    insertProduct.run({
-      id,
-      externalId: `${u.store.toUpperCase()}-${String(hashText(`${u.store}${id}`) % 10_000_000).padStart(7, '0')}`,
-      store: u.store,
-      title: u.title,
-      titleSort: sortKey(u.title),
-      description: null,
-      currentPrice: u.price,
-      isWeighted: 0,
-      unit: u.unit,
-      quantity: u.quantity,
-      bio: 0,
-      categoryCode: 'haushalt',
-      unavailable: 0,
-      isStoreBrand: 1,
-      ingredientId: null,
-      isMappingExcluded: 1,
-      previousPrice: null,
-      lastPriceUpdate: null,
-      lowestPrice: u.price,
-      highestPrice: u.price,
-      firstRecorded: `${listed}T06:00:00Z`,
-      searchText: searchKey(u.title),
-    });
-    for (const day of days.slice(historyDays - u.listedDays)) insertPrice.run(id, day, u.price);
+    const listedFrom = historyDays - u.listedDays;
+    write(
+      {
+        id: nextId++,
+        store: u.store,
+        title: u.title,
+        titleSort: sortKey(u.title),
+        description: null,
+        isWeighted: 0,
+        unit: u.unit,
+        quantity: u.quantity,
+        bio: 0,
+        categoryCode: 'haushalt',
+        isStoreBrand: 1,
+        ingredientId: null,
+        isMappingExcluded: 1,
+        searchText: searchKey(u.title),
+      },
+      { days, prices: days.map(() => u.price), recorded: days.map((_, d) => d >= listedFrom) },
+    );
   }
+  seedShelfProducts(write, ingredients, days, nextId);
   return result;
 }
