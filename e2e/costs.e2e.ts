@@ -105,7 +105,11 @@ const settled = (page: Page) =>
 
 async function seriousFindings(page: Page, include: string): Promise<string[]> {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .include(include)
+    // off by default in axe: a control whose name leaves out the text it shows
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -156,9 +160,10 @@ test.describe('the recipe sheet', () => {
     await openRecipeSheet(page);
     const sheet = openSheet(page);
     await expect(sheet.locator('.costs-row-best .costs-row-title')).toHaveText('Günstigste Kombination');
-    await expect(sheet.locator('.costs-row-best')).toContainText(/aus \d+ Geschäften? · \d+ von \d+ Zutaten/);
-    await expect(sheet.locator('.costs-row').nth(1)).toContainText(
-      /^[A-Z]+\d+ von \d+ Zutaten€\s[\d.]+,\d\d€\s[\d.]+,\d\d pro Portion/,
+    await expect(sheet.locator('.costs-row-best')).toContainText(/aus \d+ Geschäften?\d+ von \d+ Zutaten/);
+    // a store row is named by what it shows, the column headings read out with it
+    await expect(sheet.locator('.costs-row').nth(1)).toHaveAccessibleName(
+      /^[A-Z]+\s*\d+ von \d+ Zutaten\s*Einkauf €\s[\d.]+,\d\d\s*Verbrauch €\s[\d.]+,\d\d pro Portion$/,
     );
     await expectTotalsMatchLines(sheet);
   });

@@ -9,7 +9,8 @@ import { euroText, perPortion, storeTitle } from './costs_format';
 
 interface RowProps {
   readonly title: string;
-  readonly subtitle: string;
+  /** One line each, under the title. */
+  readonly subtitles: readonly string[];
   readonly costs: StoreCosts | CheapestCombination;
   readonly portions: number;
   readonly format: Intl.NumberFormat;
@@ -18,24 +19,34 @@ interface RowProps {
   readonly onOpen: () => void;
 }
 
-function _CostRow({ title, subtitle, costs, portions, format, texts, highlighted, onOpen }: RowProps) {
+function _CostRow({ title, subtitles, costs, portions, format, texts, highlighted, onOpen }: RowProps) {
   const total = euroText(format, costs.purchase);
   const share = texts.costsPerPortion(euroText(format, perPortion(costs.usage, portions)));
+  // the row is named by what it shows, with the column headings a screen reader does not see
   return (
     <li>
       <button
         type="button"
         className={highlighted ? 'costs-row costs-row-best' : 'costs-row'}
-        aria-label={`${title}, ${texts.costsPurchase} ${total}, ${texts.costsUsage} ${share}, ${subtitle}`}
         onClick={onOpen}
       >
         <span className="costs-row-start">
           <span className="costs-row-title">{title}</span>
-          <span className="costs-row-sub">{subtitle}</span>
+          {subtitles.map((line) => (
+            <span key={line} className="costs-row-sub">
+              {line}
+            </span>
+          ))}
         </span>
         <span className="costs-row-end">
-          <span className="costs-row-total">{total}</span>
-          <span className="costs-row-sub">{share}</span>
+          <span className="costs-row-total">
+            <span className="costs-hidden-label">{`${texts.costsPurchase} `}</span>
+            {total}
+          </span>
+          <span className="costs-row-sub">
+            <span className="costs-hidden-label">{`${texts.costsUsage} `}</span>
+            {share}
+          </span>
         </span>
         <InlineIcon className="costs-row-chevron" icon={chevronForward} />
       </button>
@@ -67,7 +78,10 @@ export function StoreRows({
         {combination && (
           <_CostRow
             title={texts.costsCombination}
-            subtitle={`${texts.costsFromStores(combination.storeCount)} · ${texts.costsCoverage(combination.covered, combination.measured)}`}
+            subtitles={[
+              texts.costsFromStores(combination.storeCount),
+              texts.costsCoverage(combination.covered, combination.measured),
+            ]}
             costs={combination}
             portions={portions}
             format={format}
@@ -80,7 +94,7 @@ export function StoreRows({
           <_CostRow
             key={store.store}
             title={storeTitle(store.store)}
-            subtitle={texts.costsCoverage(store.covered, store.measured)}
+            subtitles={[texts.costsCoverage(store.covered, store.measured)]}
             costs={store}
             portions={portions}
             format={format}
