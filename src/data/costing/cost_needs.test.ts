@@ -147,8 +147,8 @@ describe('costNeeds with needs it cannot price', () => {
       [bunch, need('mehl', 500)],
       catalogue({ petersilie: [product('billa 20 g 0.99')], mehl: [product('billa 1 kg 1.00')] }),
     );
-    expect(costing.unconvertible.map((n) => [n.key, n.kind])).toEqual([
-      ['petersilie|pieces', 'unconvertible'],
+    expect(costing.unconvertible.map((n) => [n.key, n.kind, n.dimension])).toEqual([
+      ['petersilie|pieces', 'unconvertible', 'pieces'],
     ]);
     expect(costing.needs.map((n) => n.kind)).toEqual(['unconvertible', 'measured']);
     expect(storeRows(costing)).toEqual([['billa', 100, 50, 1, 1]]);

@@ -51,10 +51,9 @@ function _totals(picks: readonly LinePick[]): { purchase: Exact; usage: Exact } 
 }
 
 export function costNeeds(needs: readonly Need[], products: ProductsByIngredient): Costing {
+  // A need sold otherwise keeps its dimension: its unit converts, the goods are sold in another.
   const settled = needs.map((need): Need =>
-    need.kind === 'measured' && _soldOtherwise(need, products)
-      ? { ...need, kind: 'unconvertible', dimension: null }
-      : need,
+    need.kind === 'measured' && _soldOtherwise(need, products) ? { ...need, kind: 'unconvertible' } : need,
   );
   const measured = settled.filter((need) => need.kind === 'measured');
 
