@@ -55,11 +55,21 @@ describe('costNeeds for one need at one store', () => {
     ['converts the pack into base units', 1500, 'billa 1 kg 2.00', 2, 400, 300],
     ['prices volumes', 30, 'billa 0.5 l 3.00', 1, 300, 18],
     ['prices pieces', 7, 'billa 6 Stk 2.40', 2, 480, 280],
+    // weighed at the till: what is taken is what is paid
+    ['charges loose goods by the weight taken', 700, 'billa 1 kg 1.29 loose', 0.7, 90, 90],
+    ['charges loose goods over a kilo the same way', 1500, 'billa 1 kg 1.29 loose', 1.5, 194, 194],
   ])('%s', (_name, amount, spec, packs, purchase, usage) => {
     const dimension = spec.includes(' l ') ? 'volume' : spec.includes('Stk') ? 'pieces' : 'weight';
-    const costing = costNeeds([need('x', amount, dimension)], catalogue({ x: [product(spec)] }));
+    const loose = spec.endsWith('loose');
+    const goods = product(spec.replace(' loose', ''), { isWeighted: loose });
+    const costing = costNeeds([need('x', amount, dimension)], catalogue({ x: [goods] }));
     const [pick] = costing.stores[0].picks;
-    expect([pick.packs, toCents(pick.purchase), toCents(pick.usage)]).toEqual([packs, purchase, usage]);
+    expect([pick.packs, toCents(pick.purchase), toCents(pick.usage), pick.loose]).toEqual([
+      packs,
+      purchase,
+      usage,
+      loose,
+    ]);
   });
 
   it.each<[string, number, string[], string]>([
@@ -147,8 +157,8 @@ describe('costNeeds with needs it cannot price', () => {
       [bunch, need('mehl', 500)],
       catalogue({ petersilie: [product('billa 20 g 0.99')], mehl: [product('billa 1 kg 1.00')] }),
     );
-    expect(costing.unconvertible.map((n) => [n.key, n.kind])).toEqual([
-      ['petersilie|pieces', 'unconvertible'],
+    expect(costing.unconvertible.map((n) => [n.key, n.kind, n.dimension])).toEqual([
+      ['petersilie|pieces', 'unconvertible', 'pieces'],
     ]);
     expect(costing.needs.map((n) => n.kind)).toEqual(['unconvertible', 'measured']);
     expect(storeRows(costing)).toEqual([['billa', 100, 50, 1, 1]]);

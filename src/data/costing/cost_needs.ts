@@ -9,7 +9,7 @@ import type {
   ProductsByIngredient,
   StoreCosts,
 } from './costing_types';
-import { ceiling, compare, dividedBy, fromNumber, sum, times, whole, type Exact } from './exact';
+import { ceiling, compare, dividedBy, fromNumber, sum, times, toNumber, whole, type Exact } from './exact';
 import { productPack } from './unit_price';
 
 const _byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -29,14 +29,12 @@ function _pick(need: Need, product: ProductDto): LinePick | null {
   if (pack === null || pack.dimension !== need.dimension) return null;
   const price = fromNumber(product.currentPrice);
   const share = dividedBy(need.baseAmount, pack.size);
+  const usage = times(share, price);
+  // loose goods are weighed at the till: 700 g of potatoes at € 1,29 per kg cost € 0,90, not € 1,29
+  if (product.isWeighted)
+    return { need, product, packs: toNumber(share), loose: true, purchase: usage, usage };
   const packs = ceiling(share);
-  return {
-    need,
-    product,
-    packs: Number(packs),
-    purchase: times(whole(packs), price),
-    usage: times(share, price),
-  };
+  return { need, product, packs: Number(packs), loose: false, purchase: times(whole(packs), price), usage };
 }
 
 /** A need whose ingredient is sold, but never in its dimension ("1 Bund" of goods sold by weight). */
@@ -51,10 +49,9 @@ function _totals(picks: readonly LinePick[]): { purchase: Exact; usage: Exact } 
 }
 
 export function costNeeds(needs: readonly Need[], products: ProductsByIngredient): Costing {
+  // A need sold otherwise keeps its dimension: its unit converts, the goods are sold in another.
   const settled = needs.map((need): Need =>
-    need.kind === 'measured' && _soldOtherwise(need, products)
-      ? { ...need, kind: 'unconvertible', dimension: null }
-      : need,
+    need.kind === 'measured' && _soldOtherwise(need, products) ? { ...need, kind: 'unconvertible' } : need,
   );
   const measured = settled.filter((need) => need.kind === 'measured');
 
