@@ -54,7 +54,11 @@ async function expectTotalsMatchLines(root: Locator) {
     await expect(detail).toBeVisible();
     const lines = await centsOf(detail.locator('.costs-line-price'));
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.reduce((a, b) => a + b, 0)).toBe(total);
+    // Whole packs cost whole cents. A loose line (weighed at the till) costs a share of a cent
+    // that its row rounds, while the total is rounded once: each is off by half a cent at most.
+    const loose = await detail.locator('.costs-line-loose').count();
+    const drift = Math.abs(lines.reduce((a, b) => a + b, 0) - total);
+    expect(drift).toBeLessThanOrEqual(loose === 0 ? 0 : Math.floor((loose + 1) / 2));
     const [heading] = await centsOf(detail.locator('.costs-detail-title span').last());
     expect(heading).toBe(total);
     await root.locator('.costs-back').click();

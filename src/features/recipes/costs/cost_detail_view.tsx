@@ -56,7 +56,7 @@ export function CostDetailView({
       {detail.picks.length > 0 && (
         <ul className="costs-lines">
           {detail.picks.map((pick) => (
-            <li key={pick.need.key} className="costs-line">
+            <li key={pick.need.key} className={pick.loose ? 'costs-line costs-line-loose' : 'costs-line'}>
               <span className="costs-line-head">
                 <span className="costs-line-name">{pick.need.ingredientName}</span>
                 <span className="costs-line-amount">{needAmountText(pick.need)}</span>
@@ -66,7 +66,7 @@ export function CostDetailView({
               <span className="costs-line-packs">
                 {[
                   showStores ? storeTitle(pick.product.store) : null,
-                  packsText(pick),
+                  pick.loose ? texts.costsLoose : packsText(pick),
                   unitPriceText(pick.product, format),
                 ]
                   .filter((part) => part !== null)

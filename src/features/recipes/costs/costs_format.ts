@@ -21,7 +21,7 @@ export function needAmountText(need: Need): string {
   return need.shownUnit === '' ? amount : `${amount} ${need.shownUnit}`;
 }
 
-/** "2 × 500 g": the packs bought and the pack's size. */
+/** "2 × 500 g": the packs bought and the pack's size (loose goods are bought by the amount). */
 export function packsText(pick: LinePick): string {
   return `${pick.packs} × ${formatAmount(pick.product.quantity)} ${pick.product.unit}`.trimEnd();
 }
