@@ -119,11 +119,11 @@ async function seriousFindings(page: Page, include: string): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** The controls under `root` (and the page's header actions) smaller than 48 by 48 px. */
+/** The controls under `root` smaller than 48 by 48 px (Ionic's own inner buttons left out). */
 async function smallTargets(root: Locator): Promise<string[]> {
   await settled(root.page());
   return root.evaluate((element) =>
-    [...element.querySelectorAll('button, ion-button, ion-back-button')]
+    Array.from(element.querySelectorAll('button, ion-button, ion-back-button'))
       .filter((e) => !(e.getRootNode() instanceof ShadowRoot))
       .map((e) => ({ e, r: e.getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight)
