@@ -10,7 +10,8 @@ const recipe = (id: string) => ({ id, title: `Rezept ${id}`, portionCount: 4 });
 const plan = MealPlanDto.fromJson({
   id: 7,
   mealPlanEntries: [
-    { id: 1, recipeId: '1', recipe: recipe('1'), portionCount: 2 },
+    // cooked for two meals: today's and tomorrow's leftover
+    { id: 1, recipeId: '1', recipe: recipe('1'), portionCount: 2, cookedPortionCount: 4 },
     { id: 2, recipeId: '2', recipe: null, portionCount: 4 },
     { id: 3, recipeId: '1', recipe: recipe('1'), portionCount: 2, isLeftover: true, leftoverSourceId: 1 },
     { id: 4, recipeId: '2', recipe: null, portionCount: 3 },
@@ -24,14 +25,14 @@ describe('planned meals', () => {
     expect(recipeIdsToFetch(plan)).toEqual(['2', '4']);
   });
 
-  it('takes embedded and fetched recipes, leaves out an entry without one, and counts cooked portions', () => {
+  it('takes embedded and fetched recipes, leaves out an entry without one, buys for the portions cooked and shares among those eaten', () => {
     const meals = plannedMealsOf(plan, new Map([['2', RecipeDto.fromJson(recipe('2'))]]));
     expect(meals.map((m) => [m.recipe.id, m.portionCount, m.isLeftover])).toEqual([
-      ['1', 2, false],
+      ['1', 4, false],
       ['2', 4, false],
       ['1', 2, true],
       ['2', 3, false],
     ]);
-    expect(plannedPortions(meals)).toBe(9);
+    expect(plannedPortions(meals)).toBe(11);
   });
 });

@@ -12,19 +12,28 @@ export function recipeIdsToFetch(plan: MealPlanDto): string[] {
   return [...new Set(ids)];
 }
 
-/** An entry whose recipe is neither brought nor fetched (its call failed) is left out. */
-export function plannedMealsOf(plan: MealPlanDto, fetched: ReadonlyMap<string, RecipeDto>): PlannedMeal[] {
-  return plan.mealPlanEntries.flatMap((entry) => {
-    const recipe = entry.recipe ?? fetched.get(entry.recipeId) ?? null;
-    return recipe ? [{ recipe, portionCount: entry.portionCount, isLeftover: entry.isLeftover }] : [];
-  });
+/** A planned meal with the portions eaten at it, which for a meal cooked ahead are fewer than cooked. */
+export interface PlanMeal extends PlannedMeal {
+  readonly eatenPortions: number;
 }
 
 /**
- * The portions the plan's shopping is for: those of the meals that are cooked. A leftover
- * meal's portions were bought with the meal it is eaten from, so they are not counted again;
- * "Verbrauch" is shared by the same portions the needs were scaled to.
+ * An entry whose recipe is neither brought nor fetched (its call failed) is left out. A meal
+ * buys for the portions cooked, which for one cooked ahead include the leftover eaten later (as
+ * the plan's shopping list counts them); the leftover itself buys nothing.
  */
-export function plannedPortions(meals: readonly PlannedMeal[]): number {
-  return meals.reduce((total, meal) => (meal.isLeftover ? total : total + meal.portionCount), 0);
+export function plannedMealsOf(plan: MealPlanDto, fetched: ReadonlyMap<string, RecipeDto>): PlanMeal[] {
+  return plan.mealPlanEntries.flatMap((entry) => {
+    const recipe = entry.recipe ?? fetched.get(entry.recipeId) ?? null;
+    if (recipe === null) return [];
+    const cooked = entry.isLeftover ? entry.portionCount : (entry.cookedPortionCount ?? entry.portionCount);
+    return [
+      { recipe, portionCount: cooked, isLeftover: entry.isLeftover, eatenPortions: entry.portionCount },
+    ];
+  });
+}
+
+/** The portions the plan's meals serve, leftovers included: "Verbrauch" is shared among them. */
+export function plannedPortions(meals: readonly PlanMeal[]): number {
+  return meals.reduce((total, meal) => total + meal.eatenPortions, 0);
 }
