@@ -78,6 +78,9 @@ const MealPlanGenerateScreen = queriedScreen(() =>
 const MealPlanSettingsScreen = queriedScreen(() =>
   import('../features/meal_plan/settings/meal_plan_settings_screen').then((m) => m.MealPlanSettingsScreen),
 );
+const PlanPricesScreen = queriedScreen(() =>
+  import('../features/recipes/costs/plan_prices_screen').then((m) => m.PlanPricesScreen),
+);
 const ShoppingListScreen = queriedScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
 );
@@ -136,6 +139,11 @@ export const appRoutes: readonly AppRoute[] = [
     name: 'shopping_list',
     path: '/meal-plan/:id/shopping-list',
     render: ({ params }) => <ShoppingListScreen key={params.id} id={params.id ?? ''} />,
+  },
+  {
+    name: 'meal_plan_prices',
+    path: '/meal-plan/:id/prices',
+    render: ({ params }) => <PlanPricesScreen key={params.id} id={params.id ?? ''} />,
   },
 
   { name: 'favorites', path: '/favorites', render: () => <FavoritesScreen /> },

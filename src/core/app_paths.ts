@@ -1,5 +1,6 @@
 // The app's own paths that screens on several floors lead to: home, sign-in and where a
-// sign-in returns, a recipe's detail. Addresses that anyone can write are checked here.
+// sign-in returns, a recipe's detail, a meal plan's prices. Addresses that anyone can write
+// are checked here.
 
 export const HOME_PATH = '/recipes';
 export const SIGN_IN_PATH = '/auth/signin';
@@ -7,6 +8,11 @@ export const SIGN_IN_PATH = '/auth/signin';
 /** The detail page of a stored recipe; a recipe without an id has none. */
 export function recipeDetailPath(recipe: { readonly id: string | null }): string | null {
   return recipe.id ? `/recipes/${encodeURIComponent(recipe.id)}` : null;
+}
+
+/** What a meal plan costs at each store; the plan detail leads there. */
+export function mealPlanPricesPath(planId: string | number): string {
+  return `/meal-plan/${encodeURIComponent(String(planId))}/prices`;
 }
 
 /**

@@ -37,11 +37,14 @@ export interface Need {
   readonly shownUnit: string;
 }
 
-/** One store's cheapest way to cover one need, in whole packs. */
+/** One store's cheapest way to cover one need: whole packs, or loose goods by the amount. */
 export interface LinePick {
   readonly need: Need;
   readonly product: ProductDto;
+  /** Whole packs; for loose goods the share of the priced unit (0.7 of 1 kg), not rounded. */
   readonly packs: number;
+  /** Sold loose by weight: the till charges the amount taken, so "Einkauf" equals "Verbrauch". */
+  readonly loose: boolean;
   /** "Einkauf": packs × price, what is paid at the till. */
   readonly purchase: Exact;
   /** "Verbrauch": amount ÷ pack size × price, the share used. */

@@ -59,3 +59,9 @@ export function toCents(euros: Exact): number {
   const doubled = (2n * (scaled < 0n ? -scaled : scaled) + euros.den) / (2n * euros.den);
   return Number(scaled < 0n ? -doubled : doubled);
 }
+
+/** For showing an amount ("1,5 EL"), never for computing with it. */
+export const toNumber = (value: Exact): number => Number(value.num) / Number(value.den);
+
+/** A whole number, such as a count of packs. */
+export const whole = (value: bigint): Exact => ({ num: value, den: 1n });

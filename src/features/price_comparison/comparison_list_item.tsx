@@ -1,10 +1,12 @@
-// One row of the comparison list: title, badges, and the current price with its last change.
+// One row of the comparison list: title, badges, and the current price with its price per
+// kilo, litre or piece and its last change.
 import { memo } from 'react';
 import { AppTrendBadge } from '../../core/ui/app_trend_badge';
 import type { PriceComparisonDto } from '../../data/models/price_comparison';
 import { priceTexts as t } from '../../l10n/texts/price_texts';
 import { packSizeText } from '../../core/price_text';
 import { installPriceRowIcons, priceRowIconClass } from './price_row_icons';
+import { UnitPriceLabel } from './unit_price_label';
 import './price_rows.css';
 
 installPriceRowIcons();
@@ -43,6 +45,7 @@ function _ComparisonListItem({ item, onTap, currency }: ComparisonListItemProps)
       </span>
       <span className="price-row-end">
         <span className="price-row-price">{currency.format(item.currentPrice)}</span>
+        <UnitPriceLabel product={item} currency={currency} />
         {item.priceChangePercent !== null && <AppTrendBadge changePercent={item.priceChangePercent} />}
       </span>
     </button>

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PriceComparisonDto } from '../../data/models/price_comparison';
 import { PriceTrendDto } from '../../data/models/price_trend';
+import { ProductDto } from '../../data/models/product';
 import { ComparisonListItem } from './comparison_list_item';
+import { AlternativeListItem } from './detail/alternative_list_item';
 import { PaginationBar, paginationActions } from './pagination_bar';
 import { priceCurrencyFormat } from '../../core/price_text';
 import { TrendListItem } from './trend_list_item';
@@ -53,6 +55,62 @@ describe('ComparisonListItem', () => {
     render(<ComparisonListItem item={item} onTap={onTap} currency={currency} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('the unit price of both rows', () => {
+  const comparisonRow = (json: Record<string, unknown>) =>
+    render(
+      <ComparisonListItem
+        item={PriceComparisonDto.fromJson({ id: '7', title: 'Mehl', ...json })}
+        onTap={() => undefined}
+        currency={currency}
+      />,
+    ).container;
+  const alternativeRow = (json: Record<string, unknown>) =>
+    render(
+      <AlternativeListItem
+        product={ProductDto.fromJson({ id: '7', title: 'Mehl', ...json })}
+        onTap={() => undefined}
+        currency={currency}
+        colour={null}
+      />,
+    ).container;
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a pack in grams, per kilo', { quantity: 500, unit: 'g', currentPrice: 3.98 }, '€ 7,96/kg'],
+    ['a pack in millilitres, per litre', { quantity: 250, unit: 'ml', currentPrice: 2.39 }, '€ 9,56/l'],
+    ['a pack of pieces, per piece', { quantity: 10, unit: 'Stk', currentPrice: 2.99 }, '€ 0,30/Stk'],
+    [
+      'a loose product priced per kilo',
+      { quantity: 1, unit: 'kg', currentPrice: 1.89, isWeighted: true },
+      '€ 1,89/kg',
+    ],
+    ['nothing for a pack of no size', { quantity: 0, unit: 'g', currentPrice: 1.99 }, undefined],
+    ['nothing for a unit it cannot divide', { quantity: 2, unit: 'Pkg', currentPrice: 1.99 }, undefined],
+    [
+      'nothing for a loose product of an estimated weight',
+      { quantity: 0.4, unit: 'kg', currentPrice: 1.99, isWeighted: true },
+      undefined,
+    ],
+  ])('shows %s', (_name, json, text) => {
+    for (const row of [comparisonRow(json), alternativeRow(json)]) {
+      expect(plain(row.querySelector('.price-row-end .price-unit-price')?.textContent)).toBe(text);
+    }
+  });
+
+  it('marks an alternative with the colour of its chart line, and keeps the place of one without', () => {
+    const marked = render(
+      <AlternativeListItem
+        product={ProductDto.fromJson({ id: '1' })}
+        onTap={() => undefined}
+        currency={currency}
+        colour="#16A34A"
+      />,
+    ).container.querySelector<HTMLElement>('.product-alternative-mark');
+    expect(marked?.style.background).toBe('rgb(22, 163, 74)');
+    const unmarked = alternativeRow({}).querySelector<HTMLElement>('.product-alternative-mark');
+    expect([unmarked?.getAttribute('aria-hidden'), unmarked?.style.background]).toEqual(['true', '']);
   });
 });
 

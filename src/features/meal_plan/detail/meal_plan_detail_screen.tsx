@@ -3,7 +3,10 @@
 import { useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { cartOutline, trashOutline } from 'ionicons/icons';
+import { cartOutline, logoEuro, trashOutline } from 'ionicons/icons';
+import { mealPlanPricesPath } from '../../../core/app_paths';
+import { useLocale } from '../../../core/locale_provider';
+import { costsTextsFor } from '../../../l10n/texts/costs_texts';
 import { useGoTo } from '../../../core/navigation_hooks';
 import { useMounted } from '../../../core/use_mounted';
 import { showDeleteError, showMessage } from '../../../core/errors/error_snackbar';
@@ -26,6 +29,8 @@ const deleteLabel = 'Meal Plan löschen';
 
 export function MealPlanDetailScreen({ id }: { id: string }) {
   const goTo = useGoTo();
+  // the prices page speaks both languages, so its action is named in the one shown
+  const pricesLabel = costsTextsFor(useLocale()).costsPlanAction;
   const isMounted = useMounted();
   const confirmDelete = useConfirmDelete();
   const queryClient = useQueryClient();
@@ -63,6 +68,14 @@ export function MealPlanDetailScreen({ id }: { id: string }) {
         defaultHref={listPath}
         actions={
           <>
+            <IonButton
+              className="meal-plan-header-button"
+              title={pricesLabel}
+              aria-label={pricesLabel}
+              onClick={() => void goTo(mealPlanPricesPath(id))}
+            >
+              <InlineIcon slot="icon-only" icon={logoEuro} />
+            </IonButton>
             <IonButton
               className="meal-plan-header-button"
               title={shoppingListLabel}

@@ -1,9 +1,11 @@
-// One other product of the same ingredient: title, store, pack size and badges, and its price.
+// One other product of the same ingredient: the colour of its chart line, title, store, pack
+// size and badges, and its price with its price per kilo, litre or piece.
 import { memo } from 'react';
 import type { ProductDto } from '../../../data/models/product';
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
 import { packSizeText } from '../../../core/price_text';
 import { installPriceRowIcons, priceRowIconClass } from '../price_row_icons';
+import { UnitPriceLabel } from '../unit_price_label';
 import '../price_rows.css';
 
 installPriceRowIcons();
@@ -12,11 +14,18 @@ export interface AlternativeListItemProps {
   product: ProductDto;
   onTap: (product: ProductDto) => void;
   currency: Intl.NumberFormat;
+  /** The colour of its line in the alternatives chart; null while it has none (no points yet). */
+  colour: string | null;
 }
 
-function _AlternativeListItem({ product, onTap, currency }: AlternativeListItemProps) {
+function _AlternativeListItem({ product, onTap, currency, colour }: AlternativeListItemProps) {
   return (
     <button type="button" className="price-row product-alternative" onClick={() => onTap(product)}>
+      <span
+        className="product-alternative-mark"
+        aria-hidden="true"
+        style={colour === null ? undefined : { background: colour }}
+      />
       <span className="price-row-text">
         <span className="price-row-title">{product.title}</span>
         <span className="price-row-badges">
@@ -36,6 +45,7 @@ function _AlternativeListItem({ product, onTap, currency }: AlternativeListItemP
       </span>
       <span className="price-row-end">
         <span className="price-row-price">{currency.format(product.currentPrice)}</span>
+        <UnitPriceLabel product={product} currency={currency} />
       </span>
     </button>
   );

@@ -4,6 +4,7 @@ import { priceCurrencyFormat } from '../../../core/price_text';
 import {
   alignLines,
   alternativeLines,
+  alternativeLinesById,
   alternativesPalette,
   alternativesSummary,
   axisDateText,
@@ -67,6 +68,11 @@ describe('chart lines', () => {
     const lines = alternativeLines(series);
     expect(lines.map((l) => l.colour)).toEqual([...alternativesPalette, alternativesPalette[0]]);
     expect(lines.map((l) => l.ys)).toEqual([[1], [2], [3], [4], [5], [6]]);
+    // the list marks its rows by product id with the same colours, and the product without
+    // points with none
+    const byId = alternativeLinesById(series);
+    expect([...byId.keys()]).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect([...byId.values()]).toEqual(lines);
   });
 
   it('are drawn thinner for the alternatives than the product’s own', () => {

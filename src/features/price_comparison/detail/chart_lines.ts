@@ -38,20 +38,30 @@ export function historyLine(entries: readonly ProductPriceHistoryDto[]): ChartLi
   return lineOf(entries, appColors.primary, historyLineWidth);
 }
 
-/** One thinner line per product that has points; a product without any gets no colour. */
+/**
+ * One thinner line per product that has points, by product id in the order they are drawn; a
+ * product without any gets no line and no colour. The alternatives list marks its rows with
+ * these colours, so a row and its line are told apart by the same one.
+ */
+export function alternativeLinesById(
+  series: ReadonlyMap<string, readonly ProductPriceHistoryDto[]>,
+): Map<string, ChartLine> {
+  const lines = new Map<string, ChartLine>();
+  for (const [productId, entries] of series) {
+    const line = lineOf(
+      entries,
+      alternativesPalette[lines.size % alternativesPalette.length],
+      alternativeLineWidth,
+    );
+    if (line) lines.set(productId, line);
+  }
+  return lines;
+}
+
 export function alternativeLines(
   series: ReadonlyMap<string, readonly ProductPriceHistoryDto[]>,
 ): ChartLine[] {
-  const lines: ChartLine[] = [];
-  for (const entries of series.values()) {
-    const line = lineOf(
-      entries,
-      alternativesPalette[lines.length % alternativesPalette.length],
-      alternativeLineWidth,
-    );
-    if (line) lines.push(line);
-  }
-  return lines;
+  return [...alternativeLinesById(series).values()];
 }
 
 /** The lines on one x axis: every day any line has, and a gap where a line has none. */

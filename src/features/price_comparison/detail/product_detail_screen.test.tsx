@@ -170,6 +170,31 @@ describe('ProductDetailScreen alternatives', () => {
     expect(drawn).toHaveLength(0);
   });
 
+  it('marks each listed alternative with the colour of its chart line', async () => {
+    const alternatives = ['2', '3', '4'].map((id) =>
+      product({ id, title: `Milch ${id}`, ingredientId: '9' }),
+    );
+    fakeProducts({
+      products: { '1': milk },
+      alternatives: [milk, ...alternatives],
+      // "3" has no price in the range, so it gets no line: "4" takes the second colour
+      ingredientHistory: [
+        price('2026-03-05', 1.2, '4'),
+        price('2026-03-05', null, '3'),
+        price('2026-03-05', 1.1, '2'),
+      ],
+    });
+    const { container } = await renderScreen();
+    await act(async () => fireEvent.click(screen.getByText('Alternativen', { selector: 'button' })));
+    const marks = Array.from(
+      container.querySelectorAll<HTMLElement>('.product-alternative .product-alternative-mark'),
+      (mark) => mark.style.background,
+    );
+    expect(marks).toEqual(['rgb(22, 163, 74)', '', 'rgb(37, 99, 235)']);
+    await act(async () => fireEvent.click(screen.getByText('Diagramm')));
+    expect(drawn.at(-1)?.map((line) => line.colour)).toEqual(['#2563EB', '#16A34A']);
+  });
+
   it('shows a tapped alternative in place, on the first tab with 3M and the list again', async () => {
     const oat = product({ id: '2', title: 'Hafermilch 1 l', ingredientId: '9' });
     const service = fakeProducts({ products: { '1': milk, '2': oat }, alternatives: [milk, oat] });

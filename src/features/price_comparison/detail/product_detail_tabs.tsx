@@ -11,6 +11,8 @@ import type { ProductPriceHistoryDto } from '../../../data/models/product_price_
 import { productDetailTexts as t } from '../../../l10n/texts/product_detail_texts';
 import { packSizeText } from '../../../core/price_text';
 import { AlternativeListItem } from './alternative_list_item';
+import { UnitPriceLabel } from '../unit_price_label';
+import { alternativeLinesById } from './chart_lines';
 import { alternativeSeries } from './group_by_day';
 import { MultiSeriesChart, PriceHistoryChart } from './price_chart';
 import { Card, Failure, Header, Kvp } from './product_detail_parts';
@@ -108,7 +110,10 @@ export function DetailsTab({ product, currency }: TabProps) {
       <Header product={product} />
       <Card title={t.productPriceOverview}>
         <div className="product-price-line">
-          <span className="product-price">{currency.format(product.currentPrice)}</span>
+          <span className="product-price-with-unit">
+            <span className="product-price">{currency.format(product.currentPrice)}</span>
+            <UnitPriceLabel product={product} currency={currency} />
+          </span>
           <span className="product-pack-size">{packSizeText(product.quantity, product.unit)}</span>
         </div>
       </Card>
@@ -138,12 +143,17 @@ export interface AlternativesTabProps extends TabProps {
 const modes: readonly ViewMode[] = ['list', 'chart'];
 const modeLabel = (mode: ViewMode) => (mode === 'list' ? t.productModeList : t.productModeChart);
 
-function _AlternativesList({
+function AlternativesList({
   product,
   currency,
   alternatives,
+  ingredientHistory,
   onOpenAlternative,
-}: Pick<AlternativesTabProps, 'product' | 'currency' | 'alternatives' | 'onOpenAlternative'>) {
+}: Pick<
+  AlternativesTabProps,
+  'product' | 'currency' | 'alternatives' | 'ingredientHistory' | 'onOpenAlternative'
+>) {
+  const colours = useLineColours(ingredientHistory.data, product.id);
   // the app keeps a failed list for the product, so only a retry asks again
   if (alternatives.isError) {
     return <Failure grey message={t.productNoAlternatives} onRetry={() => void alternatives.refetch()} />;
@@ -159,10 +169,28 @@ function _AlternativesList({
   return (
     <div className="product-alternatives">
       {others.map((p, i) => (
-        <AlternativeListItem key={`${i}-${p.id}`} product={p} onTap={onOpenAlternative} currency={currency} />
+        <AlternativeListItem
+          key={`${i}-${p.id}`}
+          product={p}
+          onTap={onOpenAlternative}
+          currency={currency}
+          colour={colours.get(p.id) ?? null}
+        />
       ))}
     </div>
   );
+}
+
+/** Each alternative's line colour in the chart of the same range, by product id. */
+function useLineColours(
+  history: readonly ProductPriceHistoryDto[] | undefined,
+  productId: string,
+): ReadonlyMap<string, string> {
+  return useMemo(() => {
+    if (history === undefined) return new Map<string, string>();
+    const lines = alternativeLinesById(alternativeSeries(history, productId));
+    return new Map([...lines].map(([id, line]) => [id, line.colour]));
+  }, [history, productId]);
 }
 
 function AlternativesChart({
@@ -212,7 +240,7 @@ export function AlternativesTab(props: AlternativesTabProps) {
         />
         {mode === 'chart' && <_PresetButtons preset={preset} onPreset={onPreset} />}
       </div>
-      {mode === 'list' ? <_AlternativesList {...props} /> : <AlternativesChart {...props} />}
+      {mode === 'list' ? <AlternativesList {...props} /> : <AlternativesChart {...props} />}
     </>
   );
 }

@@ -5,6 +5,7 @@ import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activ
 import { useAppLocalizations } from '../../../core/app_texts';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { GroupedIngredients } from './grouped_ingredients';
+import { RecipeCostsButton } from './recipe_costs_button';
 import { metaChipsOf, type MetaChipData } from './meta_chips';
 import { RecipeDetailPicture } from './recipe_detail_picture';
 import { RecipeStepsBoundary } from './recipe_steps_boundary';
@@ -50,6 +51,7 @@ export function RecipeDetailContent({ recipe }: { recipe: RecipeDto }) {
         <hr className="recipe-detail-divider" />
         <h3 className="recipe-detail-heading">{t.recipeDetailIngredientsHeading}</h3>
         <GroupedIngredients recipe={recipe} />
+        <RecipeCostsButton recipe={recipe} />
         <hr className="recipe-detail-divider" />
         <h3 className="recipe-detail-heading">{t.recipeDetailStepsHeading}</h3>
         <RecipeStepsBoundary instructions={recipe.instructions} noStepsText={t.recipeDetailNoSteps}>
