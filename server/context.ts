@@ -18,11 +18,6 @@ export interface ServerContext {
   whileGenerating?: (request: IncomingMessage) => Promise<void>;
 }
 
-/** The client has closed the connection: nobody will read the answer. */
-export function clientGone(request: FastifyRequest): boolean {
-  return request.raw.socket.destroyed;
-}
-
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (!header) return null;

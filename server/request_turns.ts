@@ -4,7 +4,7 @@
 // while the connections already open were answered again and again.
 import type { FastifyInstance } from 'fastify';
 import { setImmediate as nextTurn } from 'node:timers/promises';
-import { clientGone } from './context';
+import { clientGone } from './client_gone';
 
 export class RequestTurns {
   private readonly waiting: (() => void)[] = [];

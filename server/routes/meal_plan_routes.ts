@@ -1,6 +1,7 @@
 // Meal plans and preferences; every call answers for the token's user only.
 import type { FastifyInstance } from 'fastify';
-import { clientGone, pathId, requireUser, type ServerContext } from '../context';
+import { clientGone } from '../client_gone';
+import { pathId, requireUser, type ServerContext } from '../context';
 import { HttpError, notFound } from '../http_errors';
 import { generatePlan, listPlans, loadPlan } from '../meal_plans/meal_plan_store';
 import { loadPreferences, readPreferences, savePreferences } from '../meal_plans/preferences_store';
