@@ -13,7 +13,7 @@ import { measureProductTap } from './measure_product.mjs';
 import { measureTabVisits } from './measure_tabs.mjs';
 import { measureAppFirstRow, measureFloorFirstRow, measureSignedInFirstRow } from './measure_first_row.mjs';
 import { measureFloorScroll, measureScroll } from './measure_scroll.mjs';
-import { buildAll, serversStopping, startBackend, startPreview, whenAServerExits } from './servers.mjs';
+import { buildAndServe, serversStopping } from './servers.mjs';
 import { cpuSlowdown, phone, resultsFile, runs, scrollTargetRows } from './settings.mjs';
 
 // Playwright's errors run over many lines; the first says what went wrong.
@@ -105,15 +105,7 @@ function printDetails(samples, initialFiles) {
 }
 
 async function main() {
-  // A server that ends mid-run takes the run with it, with its own words, at once.
-  whenAServerExits((error) => {
-    console.error(`\n${error.message}`);
-    process.exit(1);
-  });
-  console.log('Building the app and the bench pages…');
-  await buildAll();
-  const backend = await startBackend();
-  await startPreview();
+  const backend = await buildAndServe();
   const browser = await launchBrowser();
   let outcome;
   const missing = {};
