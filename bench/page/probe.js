@@ -128,6 +128,7 @@
     longFrames.splice(0, longFrames.length - 20);
   }).observe({ type: 'long-animation-frame' });
   let marks = 0;
+  /** Draws a dot in this frame; `at` answers when the frame was presented, `drop` gives up. */
   const markThisFrame = () => {
     const id = `bench-frame-${++marks}`;
     const mark = document.createElement('span');
@@ -137,10 +138,12 @@
     mark.style.cssText =
       'position:fixed;left:0;bottom:0;font:2px/2px sans-serif;color:#777;pointer-events:none;z-index:2147483647';
     document.body.append(mark);
-    return new Promise((resolve) => presented.set(id, resolve)).finally(() => {
+    const drop = () => {
       presented.delete(id);
       mark.remove();
-    });
+    };
+    const at = new Promise((resolve) => presented.set(id, resolve)).finally(drop);
+    return { at, drop };
   };
   const presentedWithin = 3000;
   // Each element timing entry keeps its dot alive (the browser buffers 150 of them), so where
@@ -157,8 +160,12 @@
   /** When the frame whose callbacks run now reaches the screen, or null if it never says. */
   const presentationOfThisFrame = (ran) =>
     new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), presentedWithin);
-      void markThisFrame().then((at) => {
+      const mark = markThisFrame();
+      const timer = setTimeout(() => {
+        mark.drop();
+        resolve(null);
+      }, presentedWithin);
+      void mark.at.then((at) => {
         clearTimeout(timer);
         resolve(at);
       });
