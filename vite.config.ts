@@ -202,7 +202,13 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'load/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'load/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['src/test_setup.ts'],
     // Some backend tests seed a database of their own; on a loaded machine that alone can
     // pass Vitest's 5 s default. A ceiling against hangs, not a speed check.

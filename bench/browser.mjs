@@ -65,13 +65,21 @@ export function withPhonePage(browser, options, measure) {
   });
 }
 
-/** The time after navigation start at which the watched element was first painted. */
-export async function firstPaintOfWatched(page, what) {
+/**
+ * What the probe answers for the frame that first showed the watched element: `shownAt`, when
+ * that frame reached the screen, in ms after navigation start, and the element's box.
+ */
+export async function shownWatched(page, what) {
   try {
     return await page.evaluate(() => globalThis.__bench.first);
   } catch (error) {
     throw new Error(`no ${what} was shown at ${new URL(page.url()).pathname}`, { cause: error });
   }
+}
+
+/** When the frame that first showed the watched element reached the screen, after navigation start. */
+export async function firstPaintOfWatched(page, what) {
+  return (await shownWatched(page, what)).shownAt;
 }
 
 /**
@@ -87,14 +95,16 @@ export async function appSettled(page) {
 }
 
 /**
- * Taps `target` and gives the milliseconds from the touch until the first new match of
- * `selector` was painted (see watchTap in the probe for what counts as new).
+ * Taps `target` and waits for the frame that first shows a new match of `selector` (see
+ * watchTap in the probe for what counts as new). Answers `ms`, from the touch until that
+ * frame reached the screen, `tapAt` (the touch, on the page's clock) and `shown` (what the
+ * probe answers for that frame, the element's box included).
  *
  * The finger is put down with the touchscreen on the target's centre, once the target is in
  * view and still. Playwright's own tap would check the target during the touch, with
  * listeners of its own in the page, and the first run of that code would count as the app's.
  */
-export async function timeTapUntilShown(page, target, selector, newness, timeoutMs) {
+export async function tapUntilShown(page, target, selector, newness, timeoutMs) {
   await target.scrollIntoViewIfNeeded();
   await target.evaluate((el) => el.setAttribute('data-bench-tap', ''));
   const box = await target.boundingBox();
@@ -104,9 +114,9 @@ export async function timeTapUntilShown(page, target, selector, newness, timeout
     [selector, newness, timeoutMs],
   );
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  let shownAt;
+  let shown;
   try {
-    shownAt = await page.evaluate(() => globalThis.__bench.tapped);
+    shown = await page.evaluate(() => globalThis.__bench.tapped);
   } catch (error) {
     const touched = await page.evaluate(() => globalThis.__bench.tapAt !== null).catch(() => true);
     const what = touched
@@ -115,7 +125,28 @@ export async function timeTapUntilShown(page, target, selector, newness, timeout
     throw new Error(what, { cause: error });
   }
   const tapAt = await page.evaluate(() => globalThis.__bench.tapAt);
-  return shownAt - tapAt;
+  return { ms: shown.shownAt - tapAt, tapAt, shown };
+}
+
+/** The milliseconds from the touch on `target` until the frame that shows what it brings reached the screen. */
+export async function timeTapUntilShown(page, target, selector, newness, timeoutMs) {
+  return (await tapUntilShown(page, target, selector, newness, timeoutMs)).ms;
+}
+
+/**
+ * The milliseconds from the last measured touch until the first request to a path matching
+ * `pattern` left the page (its fetch started), by the page's resource timing.
+ */
+export async function requestAfterTap(page, pattern, what) {
+  const { startedAt, tapAt } = await page.evaluate(
+    (source) => ({
+      startedAt: globalThis.__bench.requestAfterTap(source),
+      tapAt: globalThis.__bench.tapAt,
+    }),
+    pattern.source,
+  );
+  if (startedAt === null) throw new Error(`the tap sent no request for ${what}`);
+  return startedAt - tapAt;
 }
 
 const interactive =

@@ -21,9 +21,24 @@ export const figures = [
   { key: 'scrollBlockingMs', unit: 'ms', digits: 0, ratioKey: 'scrollBlockingRatio' },
   { key: 'floorScrollBlockingMs', unit: 'ms', digits: 0 },
   { key: 'filterApplyMs', unit: 'ms', digits: 0 },
+  { key: 'filterRequestMs', unit: 'ms', digits: 0 },
   { key: 'tapToDetailMs', unit: 'ms', digits: 0, ratioKey: 'firstTapRatio' },
   { key: 'laterTapToDetailMs', unit: 'ms', digits: 0 },
   { key: 'firstTapRatio', unit: 'x', digits: 2, of: ['tapToDetailMs', 'laterTapToDetailMs'] },
+  { key: 'detailRequestMs', unit: 'ms', digits: 0 },
+  // one value per tab root (see tabRoots in settings.mjs)
+  { key: 'firstVisitMs', unit: 'ms', digits: 0, perTab: true },
+  { key: 'laterVisitMs', unit: 'ms', digits: 0, perTab: true },
+  // the tab whose first visit is slowest against its later one; the results name it too
+  {
+    key: 'firstVisitRatio',
+    unit: 'x',
+    digits: 2,
+    worstOf: ['firstVisitMs', 'laterVisitMs'],
+    tabKey: 'firstVisitRatioTab',
+  },
+  { key: 'productTapMs', unit: 'ms', digits: 0 },
+  { key: 'productRequestMs', unit: 'ms', digits: 0 },
   { key: 'heapGrowthMB', unit: 'MB', digits: 2 },
   { key: 'domNodeGrowth', unit: 'nodes', digits: 0 },
   { key: 'chartMs', unit: 'ms', digits: 0, ratioKey: 'chartRatio' },
@@ -41,6 +56,7 @@ export const budget = [
   },
   { key: 'filterApplyMs', max: 200, text: 'filter applied within 200 ms' },
   { key: 'firstTapRatio', max: 1.2, text: 'first tap on a recipe ≤ 1.2 x the later taps' },
+  { key: 'firstVisitRatio', max: 1.3, text: "every tab's first visit ≤ 1.3 x its later one" },
 ];
 
 export function median(values) {
@@ -54,34 +70,80 @@ function round(value, digits) {
   return Math.round(value * f) / f;
 }
 
+/** Per tab, the median of the tab's values over `samples` (one object of tab values each). */
+export function medianPerTab(samples, digits) {
+  const tabs = [...new Set(samples.flatMap((sample) => Object.keys(sample ?? {})))];
+  const perTab = {};
+  for (const tab of tabs) {
+    const values = samples.map((sample) => sample?.[tab]).filter((value) => typeof value === 'number');
+    perTab[tab] = values.length ? round(median(values), digits) : null;
+  }
+  return perTab;
+}
+
 /**
- * The flat result object: the median of each measured figure and the ratios of the medians;
- * null where a figure could not be taken.
+ * The tab with the largest ratio of `top` to `bottom` (objects of values per tab), and that
+ * ratio; tabs missing in either, or with a bottom of 0, are left out. Null when none is left.
+ */
+export function worstRatio(top, bottom) {
+  let worst = null;
+  for (const [tab, value] of Object.entries(top ?? {})) {
+    const under = bottom?.[tab];
+    if (typeof value !== 'number' || typeof under !== 'number' || !(under > 0)) continue;
+    const ratio = value / under;
+    if (worst === null || ratio > worst.ratio) worst = { tab, ratio };
+  }
+  return worst;
+}
+
+/**
+ * The result object: the median of each measured figure (per tab for the tab figures) and the
+ * ratios of the medians; null where a figure could not be taken.
  */
 export function summarise(samples) {
   const results = {};
   for (const figure of figures) {
-    if (figure.of) continue;
+    if (figure.of || figure.worstOf) continue;
     const values = samples[figure.key];
-    results[figure.key] = values?.length ? round(median(values), figure.digits) : null;
+    if (!values?.length) results[figure.key] = null;
+    else if (figure.perTab) results[figure.key] = medianPerTab(values, figure.digits);
+    else results[figure.key] = round(median(values), figure.digits);
   }
   for (const figure of figures) {
-    if (!figure.of) continue;
-    const [top, measured] = figure.of.map((key) => results[key]);
-    const bottom = measured == null ? null : Math.max(measured, figure.bottomAtLeast ?? 0);
-    results[figure.key] = top != null && bottom ? round(top / bottom, figure.digits) : null;
+    if (figure.of) {
+      const [top, measured] = figure.of.map((key) => results[key]);
+      const bottom = measured == null ? null : Math.max(measured, figure.bottomAtLeast ?? 0);
+      results[figure.key] = top != null && bottom ? round(top / bottom, figure.digits) : null;
+    } else if (figure.worstOf) {
+      const worst = worstRatio(...figure.worstOf.map((key) => results[key]));
+      results[figure.key] = worst ? round(worst.ratio, figure.digits) : null;
+      results[figure.tabKey] = worst?.tab ?? null;
+    }
   }
   // keep the order of the figure table
-  return Object.fromEntries(figures.map((figure) => [figure.key, results[figure.key]]));
+  return Object.fromEntries(
+    figures.flatMap((figure) => [
+      [figure.key, results[figure.key]],
+      ...(figure.tabKey ? [[figure.tabKey, results[figure.tabKey]]] : []),
+    ]),
+  );
 }
+
+const valueText = (value) =>
+  typeof value === 'object'
+    ? Object.entries(value)
+        .map(([tab, v]) => `${tab} ${v ?? '–'}`)
+        .join(', ')
+    : String(value);
 
 /** One line per figure: `name: value unit (ratio x)`, or why it is missing. */
 export function figureLines(results, missing) {
-  return figures.map(({ key, unit, ratioKey }) => {
+  return figures.map(({ key, unit, ratioKey, tabKey }) => {
     const value = results[key];
     if (value == null) return `${key}: ${missing[key] ?? 'not available yet'}`;
     const ratio = ratioKey && results[ratioKey] != null ? ` (${results[ratioKey]} x)` : '';
-    return `${key}: ${value} ${unit}${ratio}`;
+    const tab = tabKey && results[tabKey] ? ` (${results[tabKey]})` : '';
+    return `${key}: ${valueText(value)} ${unit}${ratio}${tab}`;
   });
 }
 

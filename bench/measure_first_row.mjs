@@ -1,7 +1,8 @@
 // Time to the first recipe row: the app's list screen against the bare floor page.
-import { firstPaintOfWatched, withPhoneContext, withPhonePage } from './browser.mjs';
+import { firstPaintOfWatched, shownWatched, withPhoneContext, withPhonePage } from './browser.mjs';
 import { collectCode, gzipSizesUntil } from './initial_assets.mjs';
-import { apiBase, appBase, demoAccount, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
+import { apiBase, appBase, recipeRowSelector, screenTimeoutMs } from './settings.mjs';
+import { signInThroughApp } from './sign_in.mjs';
 
 const watchRows = { watch: recipeRowSelector, timeoutMs: screenTimeoutMs };
 
@@ -18,7 +19,8 @@ export function measureAppFirstRow(browser) {
   return withPhonePage(browser, watchRows, async (page) => {
     const bodies = collectCode(page);
     await page.goto(`${appBase}/recipes`, { waitUntil: 'commit' });
-    const firstRowMs = await firstPaintOfWatched(page, 'recipe row');
+    const shown = await shownWatched(page, 'recipe row');
+    const firstRowMs = shown.shownAt;
     // the first view is gone in the frame the app's screen takes over
     const takeOverMs = await page.evaluate(
       () =>
@@ -30,7 +32,8 @@ export function measureAppFirstRow(browser) {
           check();
         }),
     );
-    const files = await gzipSizesUntil(page, bodies, firstRowMs);
+    // asked for before the frame with the row was drawn; it reaches the screen a little later
+    const files = await gzipSizesUntil(page, bodies, shown.ran);
     const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
     return { firstRowMs, takeOverMs, initialJsGzipKB: gzipBytes / 1024, initialFiles: files };
   });
@@ -43,14 +46,7 @@ export function measureAppFirstRow(browser) {
  */
 export function measureSignedInFirstRow(browser) {
   return withPhoneContext(browser, watchRows, async ({ openPage }) => {
-    const setup = (await openPage({ cpu: 1 })).page;
-    await setup.goto(`${appBase}/auth/signin`);
-    await setup.getByLabel('E-Mail').fill(demoAccount.email);
-    await setup.getByLabel('Passwort', { exact: true }).fill(demoAccount.password);
-    await setup.getByRole('button', { name: 'Anmelden' }).click();
-    await setup.waitForURL(/\/recipes$/);
-    await setup.locator(recipeRowSelector).first().waitFor();
-    await setup.close();
+    await signInThroughApp(openPage);
 
     const { page } = await openPage();
     const check = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/users/me');

@@ -9,9 +9,11 @@ import { budgetLines, figureLines, figures, summarise } from './figures.mjs';
 import { measureAppCharts, measureBareCharts } from './measure_charts.mjs';
 import { measureFilterApply } from './measure_filter.mjs';
 import { measureDetailTaps } from './measure_detail.mjs';
+import { measureProductTap } from './measure_product.mjs';
+import { measureTabVisits } from './measure_tabs.mjs';
 import { measureAppFirstRow, measureFloorFirstRow, measureSignedInFirstRow } from './measure_first_row.mjs';
 import { measureFloorScroll, measureScroll } from './measure_scroll.mjs';
-import { buildAll, serversStopping, startBackend, startPreview, whenAServerExits } from './servers.mjs';
+import { buildAndServe, serversStopping } from './servers.mjs';
 import { cpuSlowdown, phone, resultsFile, runs, scrollTargetRows } from './settings.mjs';
 
 // Playwright's errors run over many lines; the first says what went wrong.
@@ -33,11 +35,13 @@ function suitesFor(scrollRows, productId, productProblem) {
       run: (browser) => measureScroll(browser, scrollRows),
     },
     { figures: ['floorScrollBlockingMs'], run: (browser) => measureFloorScroll(browser, scrollRows) },
-    { figures: ['filterApplyMs'], run: measureFilterApply },
+    { figures: ['filterApplyMs', 'filterRequestMs'], run: measureFilterApply },
     {
-      figures: ['tapToDetailMs', 'laterTapToDetailMs', 'heapGrowthMB', 'domNodeGrowth'],
+      figures: ['tapToDetailMs', 'laterTapToDetailMs', 'detailRequestMs', 'heapGrowthMB', 'domNodeGrowth'],
       run: measureDetailTaps,
     },
+    { figures: ['firstVisitMs', 'laterVisitMs'], run: measureTabVisits },
+    { figures: ['productTapMs', 'productRequestMs'], run: measureProductTap },
     ...charts,
   ];
 }
@@ -83,7 +87,14 @@ async function measureAll(browser, suites, missing) {
 function printDetails(samples, initialFiles) {
   console.log('\nRecorded runs:');
   for (const [key, values] of Object.entries(samples)) {
-    console.log(`  ${key}: ${values.map((v) => Math.round(v * 10) / 10).join(', ')}`);
+    const rounded = (v) => Math.round(v * 10) / 10;
+    const text = (v) =>
+      typeof v === 'object'
+        ? Object.entries(v)
+            .map(([tab, ms]) => `${tab} ${rounded(ms)}`)
+            .join(' / ')
+        : String(rounded(v));
+    console.log(`  ${key}: ${values.map(text).join(', ')}`);
   }
   if (initialFiles.length) {
     console.log('Loaded before the first row (gzip):');
@@ -94,15 +105,7 @@ function printDetails(samples, initialFiles) {
 }
 
 async function main() {
-  // A server that ends mid-run takes the run with it, with its own words, at once.
-  whenAServerExits((error) => {
-    console.error(`\n${error.message}`);
-    process.exit(1);
-  });
-  console.log('Building the app and the bench pages…');
-  await buildAll();
-  const backend = await startBackend();
-  await startPreview();
+  const backend = await buildAndServe();
   const browser = await launchBrowser();
   let outcome;
   const missing = {};

@@ -136,3 +136,19 @@ export async function startPreview() {
     `${appBase}/`,
   );
 }
+
+/**
+ * Builds what the benchmark serves and starts both servers; a server that ends later ends
+ * this process at once, with its own words. Says which backend is in use, or null.
+ */
+export async function buildAndServe() {
+  whenAServerExits((error) => {
+    console.error(`\n${error.message}`);
+    process.exit(1);
+  });
+  console.log('Building the app and the bench pages…');
+  await buildAll();
+  const backend = await startBackend();
+  await startPreview();
+  return backend;
+}

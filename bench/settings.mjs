@@ -25,6 +25,11 @@ export const recipeRowSelector = '.recipe-list-item';
 export const chartSelector = '.uplot';
 // The list's first request: the default filter, page 1 of 20.
 export const firstPagePath = '/api/recipes/paginated?Page=1&PageSize=20';
+// The requests a tap sends, by their path: a page of the recipe list, one recipe, one product.
+export const recipesPagePattern = /^\/api\/recipes\/paginated$/;
+export const recipePattern = /^\/api\/recipes\/(?!paginated$)[^/]+$/;
+export const productPattern =
+  /^\/api\/products\/(?!price-comparison$|price-trends$|price-history$|by-ingredient$)[^/]+$/;
 export const scrollTargetRows = 200;
 // The chart screens show 90 days until the user picks another range.
 export const chartDays = 90;
@@ -37,6 +42,20 @@ export const nextPageTimeoutMs = 15_000;
 // start is compared with the median of this many taps on other rows after it.
 export const detailTitleSelector = 'ion-title';
 export const laterTaps = 4;
+// The tab roots whose first and later visits are timed, each by its tab's label and the title
+// its screen shows; `key` names the tab in the results.
+export const tabRoots = [
+  { key: 'prices', label: 'Preise', title: 'Produktpreise' },
+  { key: 'mealPlan', label: 'Essensplan', title: 'Essensplan' },
+  { key: 'favorites', label: 'Favoriten', title: 'Favoriten' },
+  { key: 'profile', label: 'Profil', title: 'Profil' },
+];
+export const recipesTabLabel = 'Rezepte';
+export const tabBarSelector = 'ion-tab-bar';
+// A product is opened from a price row; its detail shows the product's title in its header.
+export const priceRowSelector = '.price-row';
+export const priceRowTitleSelector = '.price-row-title';
+export const productTitleSelector = '.product-header-title';
 // open-and-back cycles after which the heap and the DOM are compared with before
 export const memoryCycles = 20;
 

@@ -1,8 +1,13 @@
 // Runs in every page the benchmark opens, before the page's own scripts. Times are
-// performance.now() values: milliseconds since the navigation started.
+// performance.now() values: milliseconds since the navigation started, on the clock of
+// input events' own timestamps and of animation frames.
 (() => {
   const bench = { longTasks: [], tapAt: null };
   window.__bench = bench;
+
+  // The default buffer of 250 entries fills up on a long list; the request figures look
+  // their requests up in it.
+  performance.setResourceTimingBufferSize(100_000);
 
   try {
     new PerformanceObserver((list) => {
@@ -14,34 +19,183 @@
     bench.longTasks = null;
   }
 
-  // Shown means laid out with a size, inside the viewport, and not hidden by visibility or a
-  // zero opacity on the way up (Ionic keeps entering pages at opacity 0 until they are ready).
+  // ---- The one rule of "shown", for every figure ----
+  // An element is shown once it is laid out with a size, reaches into the viewport, is not
+  // hidden by display or visibility, its opacity times that of every ancestor (the page and
+  // the router outlet, which fade pages in) is at least fullOpacity, and nothing lies over it:
+  // the topmost element at its visible centre is it, inside it or one of its ancestors, and
+  // no sheet, modal or backdrop that still shows (opacity above coverOpacity; Ionic fades
+  // backdrops out to 0.01, not 0) overlaps it.
+  const fullOpacity = 0.99;
+  const coverOpacity = 0.01;
+  const overlays =
+    'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker, ion-backdrop';
+
+  // the parent in the tree that is drawn: slotted elements hang from their slot, shadow roots
+  // from their host
+  const drawnParent = (node) =>
+    node.assignedSlot ??
+    node.parentElement ??
+    (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+
+  const isAncestorOrSelf = (ancestor, node) => {
+    for (let at = node; at; at = drawnParent(at)) if (at === ancestor) return true;
+    return false;
+  };
+
+  const combinedOpacity = (el) => {
+    let opacity = 1;
+    for (let at = el; at; at = drawnParent(at)) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  };
+
+  const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  const visiblePart = (box) => {
+    const left = Math.max(box.left, 0);
+    const top = Math.max(box.top, 0);
+    const right = Math.min(box.right, innerWidth);
+    const bottom = Math.min(box.bottom, innerHeight);
+    return right > left && bottom > top ? { left, top, right, bottom } : null;
+  };
+
+  /** The topmost element at a point, inside shadow roots too. */
+  const topmostAt = (x, y) => {
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    return hit;
+  };
+
+  const underAnOverlay = (el, box) => {
+    for (const overlay of document.querySelectorAll(overlays)) {
+      if (isAncestorOrSelf(overlay, el) || !overlay.checkVisibility()) continue;
+      // a modal's host spans the screen; what it draws are the parts in its shadow root
+      const parts = overlay.shadowRoot ? [...overlay.shadowRoot.children] : [overlay];
+      for (const part of parts) {
+        if (!part.checkVisibility({ visibilityProperty: true })) continue;
+        const partBox = part.getBoundingClientRect();
+        if (partBox.width === 0 || partBox.height === 0 || !overlaps(partBox, box)) continue;
+        if (combinedOpacity(part) > coverOpacity) return true;
+      }
+    }
+    return false;
+  };
+
   function isShown(el) {
+    if (!el.isConnected) return false;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
-    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const visible = visiblePart(box);
+    if (!visible) return false;
+    // content-visibility: auto is left out: a row it skips now is drawn in this same frame once
+    // the frame finds it in view
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    if (combinedOpacity(el) < fullOpacity) return false;
+    const hit = topmostAt((visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
+    if (!hit || !(isAncestorOrSelf(el, hit) || isAncestorOrSelf(hit, el))) return false;
+    return !underAnOverlay(el, box);
   }
+  bench.isShown = isShown;
 
   bench.firstShown = (selector, accept = () => true) => {
     for (const el of document.querySelectorAll(selector)) {
-      if (isShown(el) && accept(el)) return el;
+      if (accept(el) && isShown(el)) return el;
     }
     return null;
   };
 
-  // Checks once per frame, before the frame is drawn; a message posted from there is handled
-  // right after that frame's paint, so the time taken then is when the element reached the
-  // screen, without waiting for the next frame.
-  bench.afterPaintOf = (find, timeoutMs) =>
+  // The first match that is drawn at all (not display: none, as on a hidden page), shown or not.
+  const firstDrawn = (selector) => {
+    for (const el of document.querySelectorAll(selector)) if (el.checkVisibility()) return el;
+    return null;
+  };
+
+  // When a frame reached the screen: the page learns it from the element timing of a dot of
+  // text drawn for the first time in that frame (its presentation time), and of a long frame
+  // from that frame's own entry.
+  const presented = new Map();
+  const longFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      presented.get(entry.identifier)?.(entry.presentationTime ?? entry.renderTime);
+  }).observe({ type: 'element' });
+  new PerformanceObserver((list) => {
+    longFrames.push(...list.getEntries());
+    longFrames.splice(0, longFrames.length - 20);
+  }).observe({ type: 'long-animation-frame' });
+  let marks = 0;
+  /** Draws a dot in this frame; `at` answers when the frame was presented, `drop` gives up. */
+  const markThisFrame = () => {
+    const id = `bench-frame-${++marks}`;
+    const mark = document.createElement('span');
+    mark.setAttribute('elementtiming', id);
+    mark.setAttribute('aria-hidden', 'true');
+    mark.textContent = '.';
+    mark.style.cssText =
+      'position:fixed;left:0;bottom:0;font:2px/2px sans-serif;color:#777;pointer-events:none;z-index:2147483647';
+    document.body.append(mark);
+    const drop = () => {
+      presented.delete(id);
+      mark.remove();
+    };
+    const at = new Promise((resolve) => presented.set(id, resolve)).finally(drop);
+    return { at, drop };
+  };
+  const presentedWithin = 3000;
+  // Each element timing entry keeps its dot alive (the browser buffers 150 of them), so where
+  // only memory is measured no dots are drawn: a frame then counts when its callbacks ran.
+  bench.timeFrames = true;
+
+  // The element cannot go back to the harness, and is not kept while the screen is awaited
+  // (a popped page would stay alive with it); its box goes back, for the screencast check.
+  const boxOf = (el) => {
+    const box = el.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  };
+
+  /** When the frame whose callbacks run now reaches the screen, or null if it never says. */
+  const presentationOfThisFrame = (ran) =>
+    new Promise((resolve) => {
+      const mark = markThisFrame();
+      const timer = setTimeout(() => {
+        mark.drop();
+        resolve(null);
+      }, presentedWithin);
+      void mark.at.then((at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    }).then((fromMark) => {
+      const long = longFrames.find((f) => f.renderStart <= ran && ran <= f.startTime + f.duration);
+      return fromMark ?? long?.presentationTime ?? null;
+    });
+
+  // Checks in each animation frame, before the frame is drawn, with the styles (animations
+  // included) of that frame. Answers when the frame that first passes reached the screen
+  // (`shownAt`), and for comparison when the frame began (`frame`; a busy page runs a frame
+  // long after it began) and when its callbacks ran (`ran`), with the element's box.
+  bench.frameShowing = (find, timeoutMs) =>
     new Promise((resolve, reject) => {
       const deadline = performance.now() + timeoutMs;
-      const check = () => {
+      const check = (frame) => {
         const el = find();
         if (el) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
+          const ran = performance.now();
+          const box = boxOf(el);
+          const timeOrigin = performance.timeOrigin;
+          if (!bench.timeFrames) {
+            resolve({ shownAt: ran, frame, ran, box, timeOrigin });
+            return;
+          }
+          void presentationOfThisFrame(ran).then((shownAt) => {
+            if (shownAt === null)
+              reject(new Error('the frame that showed it never reported reaching the screen'));
+            else resolve({ shownAt, frame, ran, box, timeOrigin });
+          });
         } else if (performance.now() > deadline) {
           reject(new Error('not shown in time'));
         } else {
@@ -52,41 +206,57 @@
     });
 
   bench.watchFirst = (selector, timeoutMs) => {
-    bench.first = bench.afterPaintOf(() => bench.firstShown(selector), timeoutMs);
+    bench.first = bench.frameShowing(() => bench.firstShown(selector), timeoutMs);
     bench.first.catch(() => {});
   };
 
-  // Remembers when the element marked with data-bench-tap is first touched.
+  // Remembers when the element marked with data-bench-tap is first touched: the touch event's
+  // own time, which is when the touch was dispatched, not when a busy page got to handle it.
   bench.armTap = () => {
     bench.tapAt = null;
     const onDown = (event) => {
       const hit = event.composedPath().some((n) => n instanceof Element && n.hasAttribute('data-bench-tap'));
       if (hit && bench.tapAt === null) {
         bench.tapAt = event.timeStamp;
-        removeEventListener('pointerdown', onDown, true);
+        for (const type of ['touchstart', 'pointerdown']) removeEventListener(type, onDown, true);
       }
     };
-    addEventListener('pointerdown', onDown, true);
+    for (const type of ['touchstart', 'pointerdown']) addEventListener(type, onDown, true);
   };
 
-  // After a tap on the element marked data-bench-tap, waits for the first shown match of
-  // `selector` that is new: not on the page before the tap (`unseen`), with a text other
-  // than `notText`, or with exactly the text `text`. `bench.tapped` then holds the time it
-  // was painted.
-  bench.watchTap = (selector, { unseen = false, notText = null, text = null }, timeoutMs) => {
+  // After a tap on the element marked data-bench-tap, waits for the frame that shows what the
+  // tap brings: the first shown match of `selector` that was not on the page before the tap
+  // (`unseen`) or has exactly the text `text`; or, with `firstNotText`, the first drawn match
+  // once its text is not `firstNotText` any more (a list whose first row has changed).
+  // `bench.tapped` then holds that frame.
+  bench.watchTap = (selector, { unseen = false, text = null, firstNotText = null }, timeoutMs) => {
     if (unseen) {
       for (const el of document.querySelectorAll(selector)) el.setAttribute('data-bench-seen', '');
     }
     bench.armTap();
+    bench.armedAt = performance.now();
     const isNew = (el) =>
-      (!unseen || !el.hasAttribute('data-bench-seen')) &&
-      (notText === null || el.textContent !== notText) &&
-      (text === null || el.textContent.trim() === text);
-    bench.tapped = bench.afterPaintOf(
-      () => (bench.tapAt === null ? null : bench.firstShown(selector, isNew)),
-      timeoutMs,
-    );
+      (!unseen || !el.hasAttribute('data-bench-seen')) && (text === null || el.textContent.trim() === text);
+    const find =
+      firstNotText === null
+        ? () => bench.firstShown(selector, isNew)
+        : () => {
+            const first = firstDrawn(selector);
+            return first && first.textContent !== firstNotText && isShown(first) ? first : null;
+          };
+    bench.tapped = bench.frameShowing(() => (bench.tapAt === null ? null : find()), timeoutMs);
     bench.tapped.catch(() => {});
+  };
+
+  // When the first request to a path matching `pattern` (a RegExp source) after the tap
+  // started; a request started before the touch (fetched ahead) counts as at the touch.
+  bench.requestAfterTap = (pattern) => {
+    const matches = new RegExp(pattern);
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= bench.armedAt && matches.test(new URL(entry.name).pathname))
+      .map((entry) => entry.startTime);
+    return starts.length ? Math.max(bench.tapAt, Math.min(...starts)) : null;
   };
 
   // Scrolls the last row into view until `target` rows exist or no new page comes within

@@ -1,0 +1,81 @@
+// @vitest-environment node
+// The benchmark's one rule of "shown", on small fixture pages in Chromium.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumArgs, ensureChromium, isRoot } from '../scripts/chromium.mjs';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: chromiumArgs,
+    chromiumSandbox: !isRoot,
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ path: resolve('bench/page/probe.js') });
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// A modal as Ionic draws one: a host spanning the screen that takes no touches, and what it
+// draws (a backdrop and the sheet) in its shadow root.
+const modal = (backdropOpacity: number, sheetTop: number) => `
+  <ion-modal style="position:fixed;inset:0;pointer-events:none;z-index:10"></ion-modal>
+  <script>
+    // a block of its own: the fixtures share one page, whose scripts share one global scope
+    {
+    const root = document.querySelector('ion-modal').attachShadow({ mode: 'open' });
+    root.innerHTML = '<ion-backdrop style="position:absolute;inset:0;background:#000;opacity:${backdropOpacity}"></ion-backdrop>' +
+      '<div style="position:absolute;left:0;right:0;top:${sheetTop}px;bottom:0;background:#fff"></div>';
+    }
+  </script>`;
+
+const target = (style = '') => `<p id="target" style="margin:0;height:40px;${style}">Row</p>`;
+
+const cases: { name: string; html: string; shown: boolean }[] = [
+  { name: 'a plain element in view', html: target(), shown: true },
+  { name: 'an ancestor at opacity 0.98', html: `<div style="opacity:0.98">${target()}</div>`, shown: false },
+  {
+    name: 'ancestors at 0.995 each, 0.99 together',
+    html: `<div style="opacity:0.995"><div style="opacity:0.995">${target()}</div></div>`,
+    shown: true,
+  },
+  {
+    name: 'slotted into a shadow root whose wrapper is at opacity 0.5',
+    html: `<div id="host">${target()}</div><script>
+      document.getElementById('host').attachShadow({ mode: 'open' }).innerHTML = '<div style="opacity:0.5"><slot></slot></div>';
+    </script>`,
+    shown: false,
+  },
+  { name: 'below the viewport', html: `<div style="height:900px"></div>${target()}`, shown: false },
+  { name: 'hidden by visibility', html: target('visibility:hidden'), shown: false },
+  {
+    name: 'under an opaque element drawn over it',
+    html: `${target()}<div style="position:fixed;inset:0;background:#fff"></div>`,
+    shown: false,
+  },
+  { name: 'under a backdrop still at 0.3', html: `${target()}${modal(0.3, 600)}`, shown: false },
+  {
+    name: 'under a backdrop faded out to 0.01, above the sheet',
+    html: `${target()}${modal(0.01, 600)}`,
+    shown: true,
+  },
+  { name: 'under the sheet itself', html: `${target()}${modal(0.01, 10)}`, shown: false },
+];
+
+describe('the shown rule', () => {
+  it.each(cases)('$name: shown $shown', async ({ html, shown }) => {
+    await page.setContent(`<!doctype html><body style="margin:0">${html}</body>`);
+    const isShown = await page.evaluate(() => {
+      const probe = (globalThis as unknown as { __bench: { isShown(el: Element): boolean } }).__bench;
+      return probe.isShown(globalThis.document.getElementById('target')!);
+    });
+    expect(isShown).toBe(shown);
+  });
+});
