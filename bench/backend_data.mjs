@@ -1,5 +1,5 @@
 // What the benchmark needs to know of the backend's data before it measures.
-import { apiBase, firstPagePath } from './settings.mjs';
+import { apiBase, demoAccount, firstPagePath } from './settings.mjs';
 
 async function getJson(path) {
   const response = await fetch(`${apiBase}/api/${path}`, { headers: { Accept: 'application/json' } });
@@ -23,4 +23,24 @@ export async function pickChartProduct() {
     if (Array.isArray(siblings) && siblings.some((p) => p.id !== row.id)) return String(row.id);
   }
   throw new Error('no product on the first comparison page has alternatives');
+}
+
+// The plan whose prices are measured: the demo account's plan with the most meals (the seed's
+// week of three courses a day), asked for with the account's own token.
+export async function pickPricedPlan() {
+  const login = await fetch(`${apiBase}/api/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(demoAccount),
+  });
+  if (!login.ok) throw new Error(`signing the demo account in answered ${login.status}`);
+  const { token } = await login.json();
+  const answer = await fetch(`${apiBase}/api/mealplans`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`GET /api/mealplans answered ${answer.status}`);
+  const plans = await answer.json();
+  const largest = [...plans].sort((a, b) => b.mealPlanEntries.length - a.mealPlanEntries.length)[0];
+  if (!largest) throw new Error('the demo account has no meal plan');
+  return { id: String(largest.id), meals: largest.mealPlanEntries.length };
 }

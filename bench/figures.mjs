@@ -39,6 +39,7 @@ export const figures = [
   },
   { key: 'productTapMs', unit: 'ms', digits: 0 },
   { key: 'productRequestMs', unit: 'ms', digits: 0 },
+  { key: 'planPricesMs', unit: 'ms', digits: 0 },
   { key: 'heapGrowthMB', unit: 'MB', digits: 2 },
   { key: 'domNodeGrowth', unit: 'nodes', digits: 0 },
   { key: 'chartMs', unit: 'ms', digits: 0, ratioKey: 'chartRatio' },

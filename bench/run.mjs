@@ -4,11 +4,12 @@ import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { stopAll } from '../scripts/children.mjs';
 import { launchBrowser } from './browser.mjs';
-import { pickChartProduct, recipeCount } from './backend_data.mjs';
+import { pickChartProduct, pickPricedPlan, recipeCount } from './backend_data.mjs';
 import { budgetLines, figureLines, figures, summarise } from './figures.mjs';
 import { measureAppCharts, measureBareCharts } from './measure_charts.mjs';
 import { measureFilterApply } from './measure_filter.mjs';
 import { measureDetailTaps } from './measure_detail.mjs';
+import { measurePlanPrices } from './measure_plan_prices.mjs';
 import { measureProductTap } from './measure_product.mjs';
 import { measureTabVisits } from './measure_tabs.mjs';
 import { measureAppFirstRow, measureFloorFirstRow, measureSignedInFirstRow } from './measure_first_row.mjs';
@@ -19,13 +20,16 @@ import { cpuSlowdown, phone, resultsFile, runs, scrollTargetRows } from './setti
 // Playwright's errors run over many lines; the first says what went wrong.
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
-function suitesFor(scrollRows, productId, productProblem) {
+function suitesFor(scrollRows, productId, productProblem, plan, planProblem) {
   const charts = productId
     ? [
         { figures: ['chartMs'], run: (browser) => measureAppCharts(browser, productId) },
         { figures: ['bareChartMs'], run: (browser) => measureBareCharts(browser, productId) },
       ]
     : [{ figures: ['chartMs', 'bareChartMs'], unavailable: productProblem }];
+  const planPrices = plan
+    ? { figures: ['planPricesMs'], run: (browser) => measurePlanPrices(browser, plan.id) }
+    : { figures: ['planPricesMs'], unavailable: planProblem };
   return [
     { figures: ['floorFirstRowMs'], run: measureFloorFirstRow },
     { figures: ['firstRowMs', 'takeOverMs', 'initialJsGzipKB'], run: measureAppFirstRow },
@@ -42,6 +46,7 @@ function suitesFor(scrollRows, productId, productProblem) {
     },
     { figures: ['firstVisitMs', 'laterVisitMs'], run: measureTabVisits },
     { figures: ['productTapMs', 'productRequestMs'], run: measureProductTap },
+    planPrices,
     ...charts,
   ];
 }
@@ -123,9 +128,16 @@ async function main() {
       } catch (error) {
         productProblem = `not available yet (${firstLine(error)})`;
       }
+      let plan = null;
+      let planProblem = null;
+      try {
+        plan = await pickPricedPlan();
+      } catch (error) {
+        planProblem = `not available yet (${firstLine(error)})`;
+      }
       // with fewer recipes than 10 pages, scrolling ends at the last one
       const scrollRows = Math.min(scrollTargetRows, await recipeCount().catch(() => scrollTargetRows));
-      suites = suitesFor(scrollRows, productId, productProblem);
+      suites = suitesFor(scrollRows, productId, productProblem, plan, planProblem);
       for (const suite of suites) {
         if (suite.unavailable) for (const key of suite.figures) missing[key] = suite.unavailable;
       }
