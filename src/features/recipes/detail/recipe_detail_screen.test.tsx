@@ -196,7 +196,8 @@ describe('RecipeDetailScreen favourite toggle', () => {
     fireEvent.click(heart('Als Favorit markieren'));
     await waitFor(() => expect(show).toHaveBeenCalledWith('Favorit konnte nicht aktualisiert werden', 4000));
     expect(getById).toHaveBeenCalledTimes(1);
-    expect(heart('Als Favorit markieren').disabled).toBe(false);
+    // the heart is enabled again with the render that follows the message, not before it
+    await waitFor(() => expect(heart('Als Favorit markieren').disabled).toBe(false));
   });
 
   it('does nothing for a recipe without an id', async () => {
