@@ -37,19 +37,23 @@ interface Placed {
   right: number;
 }
 
-/** The visible elements of the shown page and its open sheet that `selector` finds. */
+/**
+ * The visible elements of the shown page and its open sheet that `selector` finds. An element
+ * in scrolling content is placed where its content shows it: a button scrolled below the
+ * content's end is not on the screen at all, and is left out.
+ */
 async function placed(page: Page, selector: string): Promise<Placed[]> {
   return page.evaluate((sel) => {
-    return Array.from(document.querySelectorAll(sel))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible');
-      })
-      .map((el) => {
-        const r = el.getBoundingClientRect();
-        const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
-        return { what, top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-      });
+    return Array.from(document.querySelectorAll(sel)).flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0 || el.closest('.ion-page-hidden, .ion-page-invisible')) return [];
+      const shownBy = el.closest('ion-content')?.getBoundingClientRect();
+      const top = shownBy ? Math.max(r.top, shownBy.top) : r.top;
+      const bottom = shownBy ? Math.min(r.bottom, shownBy.bottom) : r.bottom;
+      if (bottom <= top) return [];
+      const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+      return [{ what, top, bottom, left: r.left, right: r.right }];
+    });
   }, selector);
 }
 
