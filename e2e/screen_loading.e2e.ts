@@ -250,3 +250,26 @@ test.describe('while a screen’s code is on its way', () => {
     await expect(page.locator('.recipe-detail-title')).toBeHidden();
   });
 });
+
+test('the tab roots’ and the product detail’s code is fetched once the list is idle, in the order they are likely needed, so a first visit fetches none', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openListSettled(page);
+  const order = ['price_comparison_screen', 'meal_plan_screen', 'favorites_screen', 'profile_screen'];
+  await expect.poll(() => scripts.some((s) => s.includes('product_detail_screen'))).toBe(true);
+  const firstAsked = [...order, 'product_detail_screen'].map((chunk) =>
+    scripts.findIndex((s) => s.includes(chunk)),
+  );
+  expect(firstAsked.every((at) => at >= 0)).toBe(true);
+  expect(firstAsked).toEqual([...firstAsked].sort((a, b) => a - b));
+
+  const beforeTap = scripts.length;
+  await page.getByRole('tab', { name: 'Preise' }).click();
+  await expect(topPage(page).locator('ion-title', { hasText: 'Produktpreise' })).toBeVisible();
+  // Ionic's page transition (its own p-* chunk) is fetched on the first page change
+  expect(scripts.slice(beforeTap).filter((s) => !ionicChunk.test(s))).toEqual([]);
+});

@@ -51,16 +51,13 @@ export function prefetchScreens(): void {
   if (started) return;
   started = true;
   void (async () => {
-    for (const screen of likelyNext) {
-      await untilStill();
+    try {
+      for (const screen of likelyNext) {
+        await untilStill();
+        await screen.load();
+      }
+    } catch {
       // offline, the rest would fail as well; a visit fetches its screen again and says so
-      if (
-        !(await screen.load().then(
-          () => true,
-          () => false,
-        ))
-      )
-        return;
     }
   })();
 }
