@@ -185,7 +185,11 @@ test.describe('a tap in the first view before the app is there', () => {
       (page) => firstView(page).getByRole('tab', { name: 'Preise' }).click(),
       async (page) => {
         await expect(page).toHaveURL(/\/prices$/);
-        await expect(page.getByRole('tab', { name: 'Preise' })).toHaveAttribute('aria-selected', 'true');
+        // the tab bar's tab: the prices screen has tabs of its own, one of them also "Preise"
+        await expect(page.locator('ion-tab-bar').getByRole('tab', { name: 'Preise' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
       },
     ],
   ];

@@ -79,19 +79,20 @@ async function openListSettled(page: Page) {
 }
 
 /**
- * The list fetches the recipe detail's code once it is idle. Held back from the start, that
- * code is still on its way when a row is tapped, as on a slow network; from `release` on it
- * takes CHUNK_DELAY_MS more to arrive, or to fail with `fail`. Answers once the list is idle.
+ * The list fetches the recipe detail's code once it is idle, and the app the other tabs' code.
+ * Held back from the start, the `code` chunk is still on its way when its screen is opened, as
+ * on a slow network; from `release` on it takes CHUNK_DELAY_MS more to arrive, or to fail with
+ * `fail`. Answers once the list is idle and the chunk has been asked for.
  */
-async function openListWithDetailCodeHeld(page: Page, { fail = false } = {}) {
+async function openListWithCodeHeld(page: Page, code = 'recipe_detail_screen', { fail = false } = {}) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/recipe_detail_screen*.js', async (route) => {
+  await page.route(`**/assets/${code}*.js`, async (route) => {
     await released;
     await new Promise((resolve) => setTimeout(resolve, fail ? CHUNK_DELAY_MS / 2 : CHUNK_DELAY_MS));
     await (fail ? route.abort('internetdisconnected') : route.continue());
   });
-  const fetchedWhileIdle = page.waitForRequest(/recipe_detail_screen/);
+  const fetchedWhileIdle = page.waitForRequest((request) => request.url().includes(code));
   await page.goto('/recipes');
   await expect(page.locator('.recipe-list-item').first()).toBeVisible();
   await fetchedWhileIdle;
@@ -105,19 +106,20 @@ async function expectFullyShown(view: Locator) {
 
 const cases: {
   name: string;
-  /** The recipe detail, whose code the list has asked for before the tap. */
-  detail?: boolean;
+  /** The chunk of a screen whose code is asked for before the tap, while the app is idle. */
+  held?: string;
   open: (page: Page) => Promise<void>;
   arrived: (page: Page) => Locator;
 }[] = [
   {
     name: 'a recipe opened from its row before its code has arrived',
-    detail: true,
+    held: 'recipe_detail_screen',
     open: (page) => page.locator('.recipe-list-item-main').first().click(),
     arrived: (page) => topPage(page).locator('.recipe-detail-title'),
   },
   {
     name: 'another tab shown for the first time',
+    held: 'price_comparison_screen',
     open: (page) => page.getByRole('tab', { name: 'Preise' }).click(),
     arrived: (page) => topPage(page).getByRole('heading', { name: 'Preise' }),
   },
@@ -129,10 +131,10 @@ const cases: {
 ];
 
 test.describe('while a screen’s code is on its way', () => {
-  for (const { name, detail, open, arrived } of cases) {
+  for (const { name, held, open, arrived } of cases) {
     test(`${name} shows a page all along`, async ({ page }) => {
-      if (detail) {
-        (await openListWithDetailCodeHeld(page))();
+      if (held) {
+        (await openListWithCodeHeld(page, held))();
       } else {
         await openListSettled(page);
         await slowScripts(page);
@@ -164,8 +166,6 @@ test.describe('while a screen’s code is on its way', () => {
     code: string;
     /** Whether the tab pages' code is fetched before the slow part starts. */
     tabsLoaded: boolean;
-    /** The recipe detail, whose code the list has asked for before the tap. */
-    detail?: boolean;
     open: (page: Page) => Promise<void>;
     leave: (page: Page) => Promise<void>;
     left: (page: Page) => Locator;
@@ -175,7 +175,6 @@ test.describe('while a screen’s code is on its way', () => {
     {
       name: 'a recipe whose code arrives while another tab is shown',
       code: 'recipe_detail_screen',
-      detail: true,
       tabsLoaded: true,
       open: (page) => page.locator('.recipe-list-item-main').first().click(),
       leave: (page) => page.getByRole('tab', { name: 'Preise' }).click(),
@@ -195,10 +194,10 @@ test.describe('while a screen’s code is on its way', () => {
     },
   ];
 
-  for (const { name, code, tabsLoaded, detail, open, leave, left, back, arrived } of leftCases) {
+  for (const { name, code, tabsLoaded, open, leave, left, back, arrived } of leftCases) {
     test(`${name} stays out of sight until its page is shown again`, async ({ page }) => {
-      const releaseDetail = detail ? await openListWithDetailCodeHeld(page) : null;
-      if (!detail) await openListSettled(page);
+      // asked for while the app is idle, and held back until the tap
+      const release = await openListWithCodeHeld(page, code);
       if (tabsLoaded) {
         // the tab pages' code is there already; only the detail's is slow
         await page.getByRole('tab', { name: 'Preise' }).click();
@@ -206,8 +205,7 @@ test.describe('while a screen’s code is on its way', () => {
         await page.getByRole('tab', { name: 'Rezepte' }).click();
         await expect(topPage(page).locator('.recipe-list-item').first()).toBeVisible();
       }
-      if (releaseDetail) releaseDetail();
-      else await slowScripts(page);
+      release();
       const codeArrived = page.waitForResponse((r) => r.url().includes(code));
 
       await open(page);
@@ -230,7 +228,7 @@ test.describe('while a screen’s code is on its way', () => {
   test('a screen whose code cannot be fetched takes the loading page’s place with its failure page', async ({
     page,
   }) => {
-    (await openListWithDetailCodeHeld(page, { fail: true }))();
+    (await openListWithCodeHeld(page, 'recipe_detail_screen', { fail: true }))();
     await page.locator('.recipe-list-item-main').first().click();
     await expectLoadingPage(page);
     await expect(topPage(page).getByText('Seite konnte nicht geladen werden')).toBeVisible();
@@ -238,7 +236,7 @@ test.describe('while a screen’s code is on its way', () => {
   });
 
   test('the loading page offers the way back while the code is on its way', async ({ page }) => {
-    (await openListWithDetailCodeHeld(page))();
+    (await openListWithCodeHeld(page))();
     const codeArrived = page.waitForResponse((r) => r.url().includes('recipe_detail_screen'));
     await page.locator('.recipe-list-item-main').first().click();
     await expectLoadingPage(page);
@@ -251,4 +249,27 @@ test.describe('while a screen’s code is on its way', () => {
     await topPage(page).locator('.recipe-list-item-main').first().click({ trial: true });
     await expect(page.locator('.recipe-detail-title')).toBeHidden();
   });
+});
+
+test('the tab roots’ and the product detail’s code is fetched once the list is idle, in the order they are likely needed, so a first visit fetches none', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openListSettled(page);
+  const order = ['price_comparison_screen', 'meal_plan_screen', 'favorites_screen', 'profile_screen'];
+  await expect.poll(() => scripts.some((s) => s.includes('product_detail_screen'))).toBe(true);
+  const firstAsked = [...order, 'product_detail_screen'].map((chunk) =>
+    scripts.findIndex((s) => s.includes(chunk)),
+  );
+  expect(firstAsked.every((at) => at >= 0)).toBe(true);
+  expect(firstAsked).toEqual([...firstAsked].sort((a, b) => a - b));
+
+  const beforeTap = scripts.length;
+  await page.getByRole('tab', { name: 'Preise' }).click();
+  await expect(topPage(page).locator('ion-title', { hasText: 'Produktpreise' })).toBeVisible();
+  // Ionic's page transition (its own p-* chunk) is fetched on the first page change
+  expect(scripts.slice(beforeTap).filter((s) => !ionicChunk.test(s))).toEqual([]);
 });

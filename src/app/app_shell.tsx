@@ -12,6 +12,8 @@ import { NavigationProvider } from './navigation';
 import { RouteElement } from './route_element';
 import { appRoutes } from './routes';
 import { keepShownPage, type ShownPageKeeper } from './shown_page';
+import { prefetchScreens } from './screen_prefetch';
+import { whenIdle } from '../core/when_idle';
 
 /**
  * What the phone apps add inside the router (their links and hardware back button), set by
@@ -69,6 +71,8 @@ function ShownPageGuard({ outlet }: { outlet: RefObject<HTMLIonRouterOutletEleme
 
 export function AppShell() {
   const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  // the other tabs' code, ahead of their first visit
+  useEffect(() => whenIdle(prefetchScreens), []);
   return (
     <NavigationProvider>
       <IonTabs>

@@ -1,7 +1,9 @@
 import { Suspense, useState, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
+import { screenLoader } from './screen_loader';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** A screen with state of its own, so a remount shows as a count back at 0. */
 function Counter({ label }: { label: string }) {
@@ -38,7 +40,7 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('button').textContent).toBe('Rezept 0');
   });
 
-  it('waits for the code otherwise, and keeps the page once its code arrives meanwhile', async () => {
+  it('waits for the code otherwise on a loading page of its own, and keeps the page once its code arrives meanwhile', async () => {
     let ahead: typeof Counter | null = null;
     let arrive!: (screen: typeof Counter) => void;
     const Screen = lazyScreen(
@@ -46,7 +48,9 @@ describe('lazyScreen', () => {
       () => ahead,
     );
     const rerender = renderInSuspense(Screen, 'Rezept');
-    expect(screen.getByText('lädt')).toBeTruthy();
+    // not the suspense fallback, which React would keep on screen for at least 300 ms
+    expect(screen.queryByText('lädt')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
 
     await act(async () => arrive(Counter));
     // a loader may report its screen as there only after the page has mounted it
@@ -57,5 +61,42 @@ describe('lazyScreen', () => {
     // a later render must not swap the page for the ready screen: that would remount it
     rerender('Rezept');
     expect(screen.getByRole('button').textContent).toBe('Rezept 1');
+  });
+
+  it('renders a screen fetched ahead at once, and one fetched by its page once it is there', async () => {
+    const code = screenLoader(async () => Counter);
+    const Screen = lazyScreen(code.load, code.loaded);
+    renderInSuspense(Screen, 'Preise');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('button')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // the next page of the same screen, as a second visit, or a first one after the fetch ahead
+    renderInSuspense(lazyScreen(code.load, code.loaded), 'Profil');
+    expect(screen.getByText('Profil 0')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('reports a failed fetch on the page, and fetches again on the next visit', async () => {
+    let fetches = 0;
+    const code = screenLoader(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return Counter;
+    });
+    const Screen = lazyScreen(code.load, code.loaded);
+    // React reports the caught failure on the console; keep the test output clean
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ScreenLoadBoundary>
+        <Screen label="Preise" />
+      </ScreenLoadBoundary>,
+    );
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    quiet.mockRestore();
+    cleanup();
+    renderInSuspense(Screen, 'Preise');
+    expect(await screen.findByText('Preise 0')).toBeTruthy();
+    expect(fetches).toBe(2);
   });
 });

@@ -13,6 +13,13 @@ import { RecipeFormMode } from '../data/models/enums';
 import { SPLASH_PATH } from '../providers/session_state';
 import type { RouteArgs } from './route_element';
 import { lazyScreen } from './lazy_screen';
+import {
+  favoritesScreen,
+  mealPlanScreen,
+  priceComparisonScreen,
+  productDetailScreen,
+  profileScreen,
+} from './screen_prefetch';
 
 const SignInScreen = lazyScreen(() => import('../features/auth/sign_in_screen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen(() => import('../features/auth/sign_up_screen').then((m) => m.SignUpScreen));
@@ -32,12 +39,6 @@ const DatenschutzScreen = lazyScreen(() =>
 const FaqScreen = lazyScreen(() => import('../features/static/faq_screen').then((m) => m.FaqScreen));
 const ImpressumScreen = lazyScreen(() =>
   import('../features/static/impressum_screen').then((m) => m.ImpressumScreen),
-);
-const FavoritesScreen = lazyScreen(() =>
-  import('../features/recipes/favorites/favorites_screen').then((m) => m.FavoritesScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../features/profile/profile_screen').then((m) => m.ProfileScreen),
 );
 const MyRecipesScreen = lazyScreen(() =>
   import('../features/recipes/my_recipes/my_recipes_screen').then((m) => m.MyRecipesScreen),
@@ -66,9 +67,6 @@ function queriedScreen<P extends object>(load: () => Promise<ComponentType<P>>):
   );
 }
 
-const MealPlanScreen = queriedScreen(() =>
-  import('../features/meal_plan/main/meal_plan_screen').then((m) => m.MealPlanScreen),
-);
 const MealPlanDetailScreen = queriedScreen(() =>
   import('../features/meal_plan/detail/meal_plan_detail_screen').then((m) => m.MealPlanDetailScreen),
 );
@@ -84,20 +82,12 @@ const PlanPricesScreen = queriedScreen(() =>
 const ShoppingListScreen = queriedScreen(() =>
   import('../features/meal_plan/shopping_list/shopping_list_screen').then((m) => m.ShoppingListScreen),
 );
-// The prices tab reads its pages through the backend-data cache, which comes along with it.
-const PriceComparisonScreen = lazyScreen(() =>
-  Promise.all([
-    import('../features/price_comparison/price_comparison_screen'),
-    import('../core/with_queries'),
-  ]).then(([screen, queries]) => queries.withQueries(screen.PriceComparisonScreen)),
-);
-// The product detail brings the charts along; uPlot is fetched only with it.
-const ProductDetailScreen = lazyScreen(() =>
-  Promise.all([
-    import('../features/price_comparison/detail/product_detail_screen'),
-    import('../core/with_queries'),
-  ]).then(([screen, queries]) => queries.withQueries(screen.ProductDetailScreen)),
-);
+// Fetched ahead of their first visit once the app is idle (screen_prefetch.ts).
+const PriceComparisonScreen = lazyScreen(priceComparisonScreen.load, priceComparisonScreen.loaded);
+const ProductDetailScreen = lazyScreen(productDetailScreen.load, productDetailScreen.loaded);
+const MealPlanScreen = lazyScreen(mealPlanScreen.load, mealPlanScreen.loaded);
+const FavoritesScreen = lazyScreen(favoritesScreen.load, favoritesScreen.loaded);
+const ProfileScreen = lazyScreen(profileScreen.load, profileScreen.loaded);
 
 export const appRoutes: readonly AppRoute[] = [
   { name: 'splash', path: SPLASH_PATH, render: () => <SplashScreen /> },

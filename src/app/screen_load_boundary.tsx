@@ -1,6 +1,6 @@
 // Screens load their code on first use. When that fails (no connection, or a web build that
 // was replaced since this page was opened), the page says so instead of the whole app going
-// blank. A lazy screen remembers its failed load, so trying again means loading the app anew.
+// blank. Trying again loads the app anew: after a new web build, the old chunks are gone.
 import { Component, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';

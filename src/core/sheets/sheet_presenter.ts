@@ -25,10 +25,16 @@ function nameHandle(modal: HTMLIonModalElement): () => void {
   return name;
 }
 
+/**
+ * Shows the sheet and resolves, once it has left the page, with what it was closed with.
+ * `handOver` gets that result as soon as the sheet starts to close: the caller can act on it
+ * (send the filtered request) while the sheet slides away, instead of after.
+ */
 export async function presentSheet<A, R>(
   sheet: ComponentType<SheetProps<A, R>>,
   args: A,
   options: SheetOptions,
+  handOver?: (result: R | null) => void,
 ): Promise<R | null> {
   const host = document.createElement('div');
   const root = createRoot(host);
@@ -47,8 +53,10 @@ export async function presentSheet<A, R>(
     const nameHandleNow = nameHandle(modal);
     await modal.present();
     nameHandleNow();
-    const { data, role } = await modal.onDidDismiss<R>();
-    return role === resultRole ? (data ?? null) : null;
+    const resultOf = ({ data, role }: { data?: R; role?: string }) =>
+      role === resultRole ? (data ?? null) : null;
+    void modal.onWillDismiss<R>().then((event) => handOver?.(resultOf(event)));
+    return resultOf(await modal.onDidDismiss<R>());
   } finally {
     root.unmount();
   }

@@ -1,7 +1,8 @@
 // Opens a bottom sheet and waits for its result: `open(args)` resolves with what the sheet
-// closed with, or null when it was closed or dragged away without one. Ionic's modal is
-// not needed for the list's first view, so its code comes in a chunk of its own
-// (sheet_presenter.ts), fetched on the first opening or beforehand by `prefetchSheets`.
+// closed with, or null when it was closed or dragged away without one, as soon as the sheet
+// starts to close. Ionic's modal is not needed for the list's first view, so its code comes in
+// a chunk of its own (sheet_presenter.ts), fetched on the first opening or beforehand by
+// `prefetchSheets`.
 import { useCallback, type ComponentType } from 'react';
 import type { ModalOptions } from '@ionic/core/components';
 import { showGenericErrorSnackBar } from '../errors/error_snackbar';
@@ -28,6 +29,10 @@ export function prefetchSheets(): void {
 // One sheet at a time, over every sheet: a tap on the sort button while the filter sheet is
 // still on its way would stack a second sheet, and the two results would overwrite each other.
 let sheetShown = false;
+// A sheet hands its result over as it starts to close, and slides away after. A sheet opened
+// meanwhile (one result may well lead to the next sheet) waits until the last one has gone:
+// two modals at once would fight over the focus and the back button.
+let closing: Promise<void> | null = null;
 
 export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: SheetOptions) {
   return useCallback(
@@ -36,8 +41,23 @@ export function useSheet<A, R>(sheet: ComponentType<SheetProps<A, R>>, options: 
       if (sheetShown) return null;
       sheetShown = true;
       try {
+        if (closing) await closing;
         const { presentSheet } = await loadPresenter();
-        return await presentSheet(sheet, args, options);
+        return await new Promise<R | null>((resolve, reject) => {
+          const gone = presentSheet(sheet, args, options, (result) => {
+            sheetShown = false;
+            resolve(result);
+          });
+          const settled = gone.then(
+            () => undefined,
+            () => undefined,
+          );
+          closing = settled;
+          void settled.then(() => {
+            if (closing === settled) closing = null;
+          });
+          gone.then(resolve, reject);
+        });
       } catch {
         // the tap would otherwise do nothing at all
         // the sheet's code could not be fetched, e.g. while offline
