@@ -25,13 +25,13 @@ afterAll(async () => {
 
 // A modal as Ionic draws one: a host spanning the screen that takes no touches, and what it
 // draws (a backdrop and the sheet) in its shadow root.
-const modal = (backdropOpacity: number, sheetTop: number) => `
+const modal = (backdropOpacity: number, sheetTop: number, backdropTouches = false) => `
   <ion-modal style="position:fixed;inset:0;pointer-events:none;z-index:10"></ion-modal>
   <script>
     // a block of its own: the fixtures share one page, whose scripts share one global scope
     {
     const root = document.querySelector('ion-modal').attachShadow({ mode: 'open' });
-    root.innerHTML = '<ion-backdrop style="position:absolute;inset:0;background:#000;opacity:${backdropOpacity}"></ion-backdrop>' +
+    root.innerHTML = '<ion-backdrop style="position:absolute;inset:0;background:#000;opacity:${backdropOpacity}${backdropTouches ? ';pointer-events:auto' : ''}"></ion-backdrop>' +
       '<div style="position:absolute;left:0;right:0;top:${sheetTop}px;bottom:0;background:#fff"></div>';
     }
   </script>`;
@@ -67,6 +67,16 @@ const cases: { name: string; html: string; shown: boolean }[] = [
     shown: true,
   },
   { name: 'under the sheet itself', html: `${target()}${modal(0.01, 10)}`, shown: false },
+  {
+    name: 'under a faded backdrop that still takes touches, the sheet sliding away below',
+    html: `${target()}${modal(0, 470, true)}`,
+    shown: true,
+  },
+  {
+    name: 'under a backdrop at 0.3 that takes touches',
+    html: `${target()}${modal(0.3, 470, true)}`,
+    shown: false,
+  },
 ];
 
 describe('the shown rule', () => {

@@ -109,6 +109,12 @@ function printDetails(samples, initialFiles) {
   }
 }
 
+// MIRABO_BENCH_ONLY=chartMs,bareChartMs measures only the suites that give those figures, to
+// look again at a few of them; a full run is what to quote.
+const only = process.env.MIRABO_BENCH_ONLY
+  ? new Set(process.env.MIRABO_BENCH_ONLY.split(',').map((key) => key.trim()))
+  : null;
+
 async function main() {
   const backend = await buildAndServe();
   const browser = await launchBrowser();
@@ -138,6 +144,10 @@ async function main() {
       // with fewer recipes than 10 pages, scrolling ends at the last one
       const scrollRows = Math.min(scrollTargetRows, await recipeCount().catch(() => scrollTargetRows));
       suites = suitesFor(scrollRows, productId, productProblem, plan, planProblem);
+      if (only) {
+        const left = suites.filter((suite) => !suite.figures.some((key) => only.has(key)));
+        for (const suite of left) suite.unavailable = 'not measured in this run (MIRABO_BENCH_ONLY)';
+      }
       for (const suite of suites) {
         if (suite.unavailable) for (const key of suite.figures) missing[key] = suite.unavailable;
       }

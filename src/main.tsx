@@ -11,6 +11,7 @@ import { platformStartPath } from './app/router_provider';
 import { HOME_PATH } from './core/app_paths';
 import { startWithFirstView, wantsFirstView } from './app/first_view/first_view_start';
 import { showAppLoadFailed } from './app/app_load_failed';
+import { startLinkedScreen } from './app/deep_link_start';
 import { prefetchFirstRecipePage } from './providers/first_page_prefetch';
 import { recipesFilterProvider } from './providers/recipes_filter_provider';
 
@@ -24,6 +25,13 @@ async function main() {
     ? import('./app/phone/phone_start').then((m) => m.startPhoneApp()).catch(() => undefined)
     : undefined;
   const configLoad = loadEnv();
+  // A start on any other screen never shows the first view: the app's code is asked for at
+  // once, beside the configuration, and so is what the linked screen needs.
+  const linkedPath = platformStartPath(window.location);
+  if (linkedPath !== HOME_PATH) {
+    void loadShell().catch(() => undefined);
+    void startLinkedScreen(linkedPath, configLoad);
+  }
   // The stored token and the stored language are read while the configuration loads, and
   // the app mounts once the token store has answered as well: a guest's first page is then
   // the recipe list itself, with no splash and no router rebuild in between. A stored token

@@ -23,9 +23,9 @@
   // An element is shown once it is laid out with a size, reaches into the viewport, is not
   // hidden by display or visibility, its opacity times that of every ancestor (the page and
   // the router outlet, which fade pages in) is at least fullOpacity, and nothing lies over it:
-  // the topmost element at its visible centre is it, inside it or one of its ancestors, and
-  // no sheet, modal or backdrop that still shows (opacity above coverOpacity; Ionic fades
-  // backdrops out to 0.01, not 0) overlaps it.
+  // the topmost element at its visible centre, overlays aside, is it, inside it or one of its
+  // ancestors, and no part of a sheet, modal or backdrop that still shows (opacity above
+  // coverOpacity; Ionic fades backdrops out to 0.01, not 0) overlaps it.
   const fullOpacity = 0.99;
   const coverOpacity = 0.01;
   const overlays =
@@ -59,9 +59,13 @@
     return right > left && bottom > top ? { left, top, right, bottom } : null;
   };
 
-  /** The topmost element at a point, inside shadow roots too. */
+  /**
+   * The topmost element at a point, inside shadow roots too, overlays passed over: a backdrop
+   * still takes touches after it has faded out, and what an overlay draws over the element
+   * is judged by its parts' opacity instead (underAnOverlay).
+   */
   const topmostAt = (x, y) => {
-    let hit = document.elementFromPoint(x, y);
+    let hit = document.elementsFromPoint(x, y).find((at) => !at.closest(overlays)) ?? null;
     while (hit?.shadowRoot) {
       const inner = hit.shadowRoot.elementFromPoint(x, y);
       if (!inner || inner === hit) break;

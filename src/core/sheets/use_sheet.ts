@@ -15,7 +15,12 @@ export interface SheetProps<A, R> {
 
 export type SheetOptions = Pick<
   ModalOptions,
-  'breakpoints' | 'initialBreakpoint' | 'cssClass' | 'expandToScroll' | 'htmlAttributes'
+  | 'breakpoints'
+  | 'initialBreakpoint'
+  | 'backdropBreakpoint'
+  | 'cssClass'
+  | 'expandToScroll'
+  | 'htmlAttributes'
 >;
 
 const loadPresenter = () => import('./sheet_presenter');

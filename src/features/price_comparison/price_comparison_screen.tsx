@@ -11,6 +11,8 @@ import { ComparisonTab } from './comparison_tab';
 import { priceCurrencyFormat } from '../../core/price_text';
 import { TabPager } from './tab_pager';
 import { TrendsTab } from './trends_tab';
+import { initialPreset } from './detail/time_presets';
+import { prefetchProductDetail } from '../../providers/price_comparison/product_detail_providers';
 import './price_comparison_screen.css';
 
 /** The product detail's path, or null for a row without an id. */
@@ -24,7 +26,10 @@ export function PriceComparisonScreen() {
   const _openProduct = useCallback(
     (productId: string) => {
       const path = productDetailPath(productId);
-      if (path) void goTo(path);
+      if (!path) return;
+      // the requests leave with the tap, not once the detail's screen has rendered
+      prefetchProductDetail(productId, initialPreset.days);
+      void goTo(path);
     },
     [goTo],
   );

@@ -4,6 +4,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { priceQueryKeys } from './price_query_keys';
 import { productServiceProvider } from '../../data/services/product_service';
+import { queryClientProvider } from '../../core/query_client';
 
 /** `days` absent (or not above 0) asks for the whole history. */
 export interface ProductHistoryParam {
@@ -48,4 +49,23 @@ export function alternativesByIngredientProvider(ingredientId: string) {
     queryFn: () => productServiceProvider.read().getByIngredient(ingredientId),
     ...kept,
   });
+}
+
+/**
+ * Starts the product detail's requests before its screen is there: on the tap that opens it,
+ * or with the app's start on its link. The product and its history go out together; once
+ * the product has come, its ingredient's products and history follow, as the screen itself
+ * asks for them. A failure stays in the cache, and the screen shows it with its retry.
+ */
+export function prefetchProductDetail(productId: string, days: number | null): void {
+  const cache = queryClientProvider.read();
+  void cache
+    .fetchQuery(productByIdProvider(productId))
+    .then((product) => {
+      if (!product.ingredientId) return;
+      void cache.prefetchQuery(alternativesByIngredientProvider(product.ingredientId));
+      void cache.prefetchQuery(ingredientHistoryProvider({ days, ingredientId: product.ingredientId }));
+    })
+    .catch(() => undefined);
+  void cache.prefetchQuery(productHistoryProvider({ days, productId }));
 }

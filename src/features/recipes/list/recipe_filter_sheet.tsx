@@ -85,6 +85,8 @@ export function RecipeFilterSheet({ args, close }: SheetProps<RecipeFilterSheetA
 const filterSheetOptions = {
   breakpoints: [0, 0.92],
   initialBreakpoint: 0.92,
+  // the list comes back into sight sooner as the sheet closes: the backdrop is gone halfway
+  backdropBreakpoint: 0.5,
   expandToScroll: false,
   cssClass: 'recipe-filter-sheet',
   // the dialog is named after its title for screen readers
