@@ -5,16 +5,9 @@
 import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { appColors } from '../palette';
 import { svgParts } from '../ui/inline_icon';
+import { rowIconBaseClass, rowIconClass, type RowIcon } from './row_icon_classes';
 
-export type RowIcon = 'time' | 'difficulty' | 'portions' | 'heart' | 'heartOn';
-
-/** An element showing a row icon carries this class and `rowIconClass(icon)`. */
-export const rowIconBaseClass = 'recipe-row-icon';
-
-/** The class that gives an element with `rowIconBaseClass` its picture. */
-export function rowIconClass(icon: RowIcon): string {
-  return `recipe-row-icon-${icon}`;
-}
+export { rowIconBaseClass, rowIconClass, type RowIcon };
 
 /** A CSS url() of `icon` drawn in `colour`, styled as inline icons are (outline strokes of 32). */
 export function iconImageUrl(icon: string, colour: string): string {
@@ -27,9 +20,12 @@ export function iconImageUrl(icon: string, colour: string): string {
 
 let installed = false;
 
-/** Adds the pictures' rules to the document, once. */
-export function installRowIconImages(doc: Document = document): void {
-  if (installed) return;
+/**
+ * Adds the pictures' rules to the document, once. Without a document (the row rendered to
+ * markup at build time) there is nothing to add them to.
+ */
+export function installRowIconImages(doc: Document | undefined = globalThis.document): void {
+  if (installed || doc === undefined) return;
   installed = true;
   const colours = appColors;
   // badges in the badge's text colour; the heart in the text colour, red when marked
