@@ -21,7 +21,12 @@ function _clone(template: HTMLTemplateElement): HTMLElement {
   return template.content.firstElementChild!.cloneNode(true) as HTMLElement;
 }
 
-function _fillPicture(row: HTMLElement, recipe: RecipeDto, markup: RowMarkup, resolveUrl: (url: string) => string) {
+function _fillPicture(
+  row: HTMLElement,
+  recipe: RecipeDto,
+  markup: RowMarkup,
+  resolveUrl: (url: string) => string,
+) {
   const picture = row.querySelector<HTMLElement>('.recipe-picture')!;
   const url = recipe.image?.url ?? '';
   if (url === '') {
@@ -45,7 +50,11 @@ function _fillPicture(row: HTMLElement, recipe: RecipeDto, markup: RowMarkup, re
 }
 
 /** A row showing `recipe` as the list's row component first shows it. */
-export function filledRow(markup: RowMarkup, recipe: RecipeDto, resolveUrl: (url: string) => string): HTMLElement {
+export function filledRow(
+  markup: RowMarkup,
+  recipe: RecipeDto,
+  resolveUrl: (url: string) => string,
+): HTMLElement {
   const row = _clone(markup.row);
   _fillPicture(row, recipe, markup, resolveUrl);
   row.querySelector('.recipe-list-item-title')!.textContent = recipe.title;

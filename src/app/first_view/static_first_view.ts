@@ -18,9 +18,14 @@ export const webPreferencesPrefix = 'CapacitorStorage.';
  * The language the app will show, as its locale holder will choose it: the stored choice
  * (a foreign stored value shows German), else the device's language if the app has it.
  */
-export function firstViewLocale(stored: string | null, deviceLanguage: string | undefined): SupportedLanguage {
+export function firstViewLocale(
+  stored: string | null,
+  deviceLanguage: string | undefined,
+): SupportedLanguage {
   if (stored) return stored === 'en' ? 'en' : 'de';
-  return deviceLanguage !== undefined && isSupported(deviceLanguage) && languageCodeOf(deviceLanguage) === 'en'
+  return deviceLanguage !== undefined &&
+    isSupported(deviceLanguage) &&
+    languageCodeOf(deviceLanguage) === 'en'
     ? 'en'
     : 'de';
 }
@@ -93,6 +98,11 @@ export function noteFirstPage(request: RecipeFilterRequest, answer: Promise<Page
 /** Forgets the first page: a start with a stored token asks again, with the token. */
 export function dropFirstPage(): void {
   sentPage = null;
+}
+
+/** The row icons' pictures, once the first rows are on screen. */
+export function addRowIcons(doc: Document): void {
+  doc.head.append(_template(doc, firstViewTemplateId.rowIcons).content.cloneNode(true));
 }
 
 function _template(doc: Document, id: string): HTMLTemplateElement {

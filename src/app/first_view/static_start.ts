@@ -15,7 +15,6 @@ import '../../features/recipes/list/recipes_screen.css';
 import '../../features/recipes/list/recipe_paged_list_view.css';
 import './first_view.css';
 
-
 /** Capacitor's bridge is on the page before any script runs inside the phone apps. */
 const native =
   (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() ===

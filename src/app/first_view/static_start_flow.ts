@@ -8,6 +8,7 @@ import { HOME_PATH, platformStartPath } from '../../core/app_paths';
 import { recipesFilterProvider } from '../../providers/recipes_filter_provider';
 import { afterPaint } from './after_paint';
 import {
+  addRowIcons,
   dropFirstPage,
   firstPageWaitMs,
   firstViewLocale,
@@ -68,14 +69,23 @@ async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<boolean> {
   const root = d.doc.getElementById('root')!;
   // the address the router would show for a start at "/", from the first frame on
   d.replaceLocation(HOME_PATH);
-  showStaticFirstView(d.doc, root, firstViewLocale(d.storedLocale, d.deviceLanguage), page.items, d.resolveUrl);
+  showStaticFirstView(
+    d.doc,
+    root,
+    firstViewLocale(d.storedLocale, d.deviceLanguage),
+    page.items,
+    d.resolveUrl,
+  );
   return true;
 }
 
 export async function startStatically(d: StaticStartDeps): Promise<void> {
   // the app's code is asked for once the first view is on screen, so that loading and running
   // it does not hold up that first paint
-  if (await _showFirstViewIfWanted(d)) await afterPaint();
+  if (await _showFirstViewIfWanted(d)) {
+    await afterPaint();
+    addRowIcons(d.doc);
+  }
   _addPageIcon(d.doc);
   await d.loadApp();
 }

@@ -18,15 +18,11 @@ export function iconImageUrl(icon: string, colour: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-let installed = false;
+/** Marks the style element that holds the pictures' rules. */
+export const rowIconRulesAttribute = 'data-row-icon-rules';
 
-/**
- * Adds the pictures' rules to the document, once. Without a document (the row rendered to
- * markup at build time) there is nothing to add them to.
- */
-export function installRowIconImages(doc: Document | undefined = globalThis.document): void {
-  if (installed || doc === undefined) return;
-  installed = true;
+/** The rules that give each row icon its picture. */
+export function rowIconRules(): string {
   const colours = appColors;
   // badges in the badge's text colour; the heart in the text colour, red when marked
   const pictures: Record<RowIcon, [string, string]> = {
@@ -36,12 +32,26 @@ export function installRowIconImages(doc: Document | undefined = globalThis.docu
     heart: [heartOutline, colours.onSurface],
     heartOn: [heart, colours.error],
   };
-  const style = doc.createElement('style');
-  style.textContent = (Object.keys(pictures) as RowIcon[])
+  return (Object.keys(pictures) as RowIcon[])
     .map((key) => {
       const [icon, colour] = pictures[key];
       return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${iconImageUrl(icon, colour)}}`;
     })
     .join('\n');
+}
+
+let installed = false;
+
+/**
+ * Adds the pictures' rules to the document, once; the first view may have added them already.
+ * Without a document (the row rendered to markup at build time) there is nothing to add them to.
+ */
+export function installRowIconImages(doc: Document | undefined = globalThis.document): void {
+  if (installed || doc === undefined) return;
+  installed = true;
+  if (doc.querySelector(`style[${rowIconRulesAttribute}]`)) return;
+  const style = doc.createElement('style');
+  style.setAttribute(rowIconRulesAttribute, '');
+  style.textContent = rowIconRules();
   doc.head.appendChild(style);
 }
