@@ -98,6 +98,7 @@ const architecture = {
     ],
     'boundaries/files': [
       { category: 'main', pattern: 'src/main.tsx' },
+      { category: 'static start', pattern: 'src/app/first_view/static_start.ts' },
       { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
       { category: 'test', pattern: 'src/test_setup.ts' },
     ],
@@ -129,6 +130,11 @@ const architecture = {
             message:
               'src/main.tsx imports only what the start-up needs, from app/, providers/ and core/: ' +
               'a holder it fills goes to providers/, a helper to core/, a screen is reached through app/.',
+          },
+          // the page's first script loads the start-up code once the first view is on screen
+          {
+            from: { file: { categories: 'static start' } },
+            allow: { to: { file: { categories: 'main' } } },
           },
           {
             from: { element: { types: floors } },

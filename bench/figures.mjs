@@ -6,6 +6,7 @@ export const figures = [
   { key: 'floorFirstRowMs', unit: 'ms', digits: 0 },
   { key: 'firstRowRatio', unit: 'x', digits: 2, of: ['firstRowMs', 'floorFirstRowMs'] },
   { key: 'takeOverMs', unit: 'ms', digits: 0 },
+  { key: 'firstViewShift', unit: 'score', digits: 3 },
   { key: 'signedInFirstRowMs', unit: 'ms', digits: 0 },
   { key: 'initialJsGzipKB', unit: 'KB', digits: 1 },
   { key: 'scrollLongTasks', unit: 'tasks', digits: 0 },

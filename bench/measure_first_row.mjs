@@ -15,9 +15,19 @@ export function measureFloorFirstRow(browser) {
   });
 }
 
+/** Notes every layout shift of the page from its first script on (buffered ones included). */
+function noteLayoutShifts() {
+  const shifts = [];
+  globalThis.__layoutShifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) shifts.push({ at: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 export function measureAppFirstRow(browser) {
   return withPhonePage(browser, watchRows, async (page) => {
     const bodies = collectCode(page);
+    await page.addInitScript(noteLayoutShifts);
     await page.goto(`${appBase}/recipes`, { waitUntil: 'commit' });
     const shown = await shownWatched(page, 'recipe row');
     const firstRowMs = shown.shownAt;
@@ -32,10 +42,27 @@ export function measureAppFirstRow(browser) {
           check();
         }),
     );
+    // The layout-shift score of the first view until the take-over: a shift is reported with
+    // the frame it happened in, so one frame more is waited for before reading them.
+    const firstViewShift = await page.evaluate(
+      (until) =>
+        new Promise((resolve) =>
+          globalThis.requestAnimationFrame(() =>
+            setTimeout(() =>
+              resolve(
+                globalThis.__layoutShifts
+                  .filter((shift) => shift.at <= until)
+                  .reduce((sum, shift) => sum + shift.value, 0),
+              ),
+            ),
+          ),
+        ),
+      takeOverMs,
+    );
     // asked for before the frame with the row was drawn; it reaches the screen a little later
     const files = await gzipSizesUntil(page, bodies, shown.ran);
     const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-    return { firstRowMs, takeOverMs, initialJsGzipKB: gzipBytes / 1024, initialFiles: files };
+    return { firstRowMs, takeOverMs, firstViewShift, initialJsGzipKB: gzipBytes / 1024, initialFiles: files };
   });
 }
 

@@ -32,7 +32,7 @@ function suitesFor(scrollRows, productId, productProblem, plan, planProblem) {
     : { figures: ['planPricesMs'], unavailable: planProblem };
   return [
     { figures: ['floorFirstRowMs'], run: measureFloorFirstRow },
-    { figures: ['firstRowMs', 'takeOverMs', 'initialJsGzipKB'], run: measureAppFirstRow },
+    { figures: ['firstRowMs', 'takeOverMs', 'firstViewShift', 'initialJsGzipKB'], run: measureAppFirstRow },
     { figures: ['signedInFirstRowMs'], run: measureSignedInFirstRow },
     {
       figures: ['scrollLongTasks', 'scrollBlockingMs'],

@@ -1,6 +1,7 @@
 // Start-up: load the configuration asset, then show the app. A guest opening the recipes tab
-// first sees a view of the list drawn without Ionic (first_view/), while the app's own code,
-// Ionic's included, loads in a chunk of its own and then takes over.
+// first sees a view of the list that the page's own script drew without any framework
+// (first_view/static_start.ts), which loads this module once that view is on screen; the app's
+// own code, Ionic's included, loads in a chunk of its own and then takes over.
 import { Capacitor } from '@capacitor/core';
 import { applyAppTheme } from './app/theme';
 import { loadEnv } from './core/env';
@@ -14,6 +15,7 @@ import { showAppLoadFailed } from './app/app_load_failed';
 import { startLinkedScreen } from './app/deep_link_start';
 import { prefetchFirstRecipePage } from './providers/first_page_prefetch';
 import { recipesFilterProvider } from './providers/recipes_filter_provider';
+import { sentFirstPage, startedConfigLoad } from './app/first_view/static_first_view';
 
 const loadShell = () => import('./app/shell_start').then((m) => m.mountShell);
 
@@ -24,7 +26,8 @@ async function main() {
   const phoneStart = Capacitor.isNativePlatform()
     ? import('./app/phone/phone_start').then((m) => m.startPhoneApp()).catch(() => undefined)
     : undefined;
-  const configLoad = loadEnv();
+  // the page's script has started the load on a start that may get the first view
+  const configLoad = startedConfigLoad() ?? loadEnv();
   // A start on any other screen never shows the first view: the app's code is asked for at
   // once, beside the configuration, and so is what the linked screen needs.
   const linkedPath = platformStartPath(window.location);
@@ -52,7 +55,9 @@ async function main() {
     if (wantsFirstView(session.getState(), platformStartPath(window.location))) {
       // the address the router would show for a start at "/", from the first frame on
       window.history.replaceState(null, '', HOME_PATH);
-      prefetchFirstRecipePage(recipesFilterProvider.read().getState().filter.copyWith({ page: 1 }));
+      const firstPage = recipesFilterProvider.read().getState().filter.copyWith({ page: 1 });
+      // the page's script asked for it already: the list takes that answer
+      prefetchFirstRecipePage(firstPage, sentFirstPage(firstPage));
       if (!(await startWithFirstView(root, loadShell))) (await loadShell())(root);
     } else {
       (await loadShell())(root);

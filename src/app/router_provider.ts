@@ -6,7 +6,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { holder } from '../core/holder';
 import { sessionProvider, type SessionNotifier } from '../providers/session_provider';
 import type { SessionState } from '../providers/session_state';
-import { HOME_PATH } from '../core/app_paths';
+import { platformStartPath } from '../core/app_paths';
 
 export interface RouterState {
   /** Bumped on every session change; the key of the router. */
@@ -15,11 +15,7 @@ export interface RouterState {
   readonly session: SessionState;
 }
 
-/** The launch address (a deep link), or the recipe list when the app opened at "/". */
-export function platformStartPath(location: Pick<Location, 'pathname' | 'search'>): string {
-  const { pathname, search } = location;
-  return pathname === '/' || pathname === '/index.html' ? HOME_PATH : pathname + search;
-}
+export { platformStartPath };
 
 export function createRouterStore(
   session: SessionNotifier,

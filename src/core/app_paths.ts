@@ -5,6 +5,12 @@
 export const HOME_PATH = '/recipes';
 export const SIGN_IN_PATH = '/auth/signin';
 
+/** The launch address (a deep link), or the recipe list when the app opened at "/". */
+export function platformStartPath(location: Pick<Location, 'pathname' | 'search'>): string {
+  const { pathname, search } = location;
+  return pathname === '/' || pathname === '/index.html' ? HOME_PATH : pathname + search;
+}
+
 /** The detail page of a stored recipe; a recipe without an id has none. */
 export function recipeDetailPath(recipe: { readonly id: string | null }): string | null {
   return recipe.id ? `/recipes/${encodeURIComponent(recipe.id)}` : null;

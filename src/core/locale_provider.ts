@@ -4,9 +4,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { Preferences } from '@capacitor/preferences';
 import { holder } from './holder';
-import { isSupported, languageCodeOf } from '../l10n/language_code';
+import { isSupported, languageCodeOf, localeStorageKey } from '../l10n/language_code';
 
-export const localeStorageKey = 'app_locale';
+export { localeStorageKey };
 
 /** The part of the preferences store the language needs (Capacitor's Preferences has this shape). */
 export interface LocalePreferences {

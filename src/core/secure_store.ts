@@ -3,7 +3,7 @@
 // IndexedDB (secure_store_web.ts). Values never go to a log, a URL or localStorage.
 import { Capacitor } from '@capacitor/core';
 import { holder } from './holder';
-import { createWebSecureStore, indexedDbEntries } from './secure_store_web';
+import { AUTH_TOKEN_KEY, createWebSecureStore, indexedDbEntries } from './secure_store_web';
 
 export interface SecureStore {
   /** The entry's text, or null when there is none. */
@@ -12,7 +12,7 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-export const AUTH_TOKEN_KEY = 'auth_token';
+export { AUTH_TOKEN_KEY };
 
 /** Keychain / Keystore with the plugin's default options; loaded only inside the phone apps. */
 function nativeSecureStore(): SecureStore {

@@ -4,6 +4,9 @@
 // ciphertext with its IV sits beside it.
 import type { SecureStore } from './secure_store';
 
+/** The entry that holds the session's bearer token. */
+export const AUTH_TOKEN_KEY = 'auth_token';
+
 /** The raw storage underneath: named values that survive a reload. */
 export interface EntryStore {
   get(name: string): Promise<unknown>;

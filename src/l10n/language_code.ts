@@ -9,6 +9,9 @@ const deprecatedCodes: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
+/** The preferences entry that holds the chosen language. */
+export const localeStorageKey = 'app_locale';
+
 export const supportedLanguages = ['de', 'en'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 

@@ -6,9 +6,13 @@ import type { RecipeFilterRequest } from '../data/models/recipe_filter';
 import { recipeServiceProvider } from '../data/services/recipe_service';
 import { favoriteMarksProvider } from './favorite_marks_provider';
 
-export function fetchRecipePage(request: RecipeFilterRequest): Promise<PagedResult<RecipeDto>> {
+/** `sent`: the answer to this very request, when it has been asked for already. */
+export function fetchRecipePage(
+  request: RecipeFilterRequest,
+  sent?: Promise<PagedResult<RecipeDto>>,
+): Promise<PagedResult<RecipeDto>> {
   return favoriteMarksProvider.read().fetching(
-    () => recipeServiceProvider.read().listPaginated(request),
+    () => sent ?? recipeServiceProvider.read().listPaginated(request),
     (page) => page.items,
   );
 }

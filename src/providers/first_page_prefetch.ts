@@ -11,8 +11,15 @@ let pending: { readonly query: string; readonly answer: Promise<PagedResult<Reci
 
 const queryOf = (request: RecipeFilterRequest) => JSON.stringify(request.toQuery());
 
-export function prefetchFirstRecipePage(request: RecipeFilterRequest): void {
-  const answer = fetchRecipePage(request);
+/**
+ * `sent`: the answer to this very request when the page's first script has asked for it
+ * already (the first view drawn without the app's code); the list then takes that answer.
+ */
+export function prefetchFirstRecipePage(
+  request: RecipeFilterRequest,
+  sent?: Promise<PagedResult<RecipeDto>>,
+): void {
+  const answer = fetchRecipePage(request, sent);
   // a failure reaches the list when it takes the answer, and is shown there
   answer.catch(() => undefined);
   pending = { query: queryOf(request), answer };

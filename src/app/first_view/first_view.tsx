@@ -1,38 +1,30 @@
-// The recipes tab as it first appears to a guest, drawn from plain elements before Ionic's code
-// has loaded: the header, the search row, the rows of the first page (the list's own row
-// component) and the tab bar, looking as the app's screen does. The app's screen takes over in
-// place (first_view_start.ts); until then the controls only note what was tapped.
-import { memo, useEffect, useState, type SyntheticEvent } from 'react';
+// The recipes tab as it first appears to a guest, before any of the app's code has loaded: the
+// header, the search row, the create button and the tab bar, from the app's own controls, and
+// one recipe row from the list's own row component. It is rendered to markup when the app is
+// built (first_view_markup.tsx) and shown by a small script without React (static_start.ts),
+// which fills the rows of the first page from the row's markup; the app's screen then takes
+// over in place (first_view_start.tsx). Until then the controls only note what was tapped.
 import { add } from 'ionicons/icons';
 import { AppSearchRow, type SearchRowButtonProps } from '../../core/ui/app_search_row';
 import { InlineIcon } from '../../core/ui/inline_icon';
-import type { RecipeDto } from '../../data/models/recipe';
 import { ClearFiltersIcon } from '../../core/lists/list_icons';
+import { RecipeDto } from '../../data/models/recipe';
+import { ImageDto } from '../../data/models/image';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { RecipeListItem } from '../../features/recipes/list/recipe_list_item';
-import { useCreateButtonVisibility } from '../../features/recipes/list/use_create_button_visibility';
-import { firstSliceRows, useSlicedRowCount } from '../../core/lists/use_sliced_row_count';
-import { useAppLocalizations } from '../../core/app_texts';
+import { RecipePicture } from '../../features/recipes/list/recipe_picture';
 import { branches } from '../branches';
-import { afterPaint } from './after_paint';
 import { handoverKeyAttribute } from './first_view_handover';
-import './first_view.css';
 
 const keyed = (key: string) => ({ [handoverKeyAttribute]: key });
 
-export interface FirstViewProps {
-  readonly recipes: readonly RecipeDto[];
-  /** A tap on a control (by its handover key), kept until the app's screen can run it. */
-  readonly onTap: (target: EventTarget) => void;
-}
-
-function _TonalButton({ kind, label, icon, onPressed }: SearchRowButtonProps) {
+function _TonalButton({ kind, label, icon }: SearchRowButtonProps) {
   return (
     <button
       type="button"
       className="first-view-tonal-button"
       title={label}
       aria-label={label}
-      disabled={onPressed === undefined}
       {...keyed(kind)}
     >
       <InlineIcon icon={icon} />
@@ -42,33 +34,7 @@ function _TonalButton({ kind, label, icon, onPressed }: SearchRowButtonProps) {
 
 const noTap = () => {};
 
-const _Rows = memo(function FirstViewRows({ recipes }: { recipes: readonly RecipeDto[] }) {
-  // The list adds its rows a few per frame from the frame after it renders, which for a list
-  // rendered before the page's first paint is that very frame. Here the first slice alone
-  // reaches the screen first; the others follow once it has been painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterPaint().then(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const shown = useSlicedRowCount(
-    painted ? recipes.length : Math.min(firstSliceRows, recipes.length),
-    recipes,
-  );
-  return (
-    <div className="recipe-list">
-      {recipes.slice(0, shown).map((recipe, i) => (
-        <RecipeListItem key={recipe.id ?? `row-${i}`} recipe={recipe} onTap={noTap} />
-      ))}
-    </div>
-  );
-});
-
-function FirstViewTabBar() {
-  const t = useAppLocalizations();
+function FirstViewTabBar({ t }: { t: AppLocalizations }) {
   return (
     <div className="first-view-tab-bar" role="tablist">
       {branches.map((b, index) => (
@@ -88,23 +54,10 @@ function FirstViewTabBar() {
   );
 }
 
-export function FirstView({ recipes, onTap }: FirstViewProps) {
-  const [searchText, setSearchText] = useState('');
-  const createButton = useCreateButtonVisibility();
-
-  // Every tap but typing waits for the app's screen: the rows, buttons and tabs need its
-  // navigation and sheets. The tap is stopped here, before the control's own handler runs.
-  const _holdTap = (event: SyntheticEvent) => {
-    const target = event.target as Element;
-    if (target.closest('input')) return;
-    if (!target.closest('button')) return;
-    event.stopPropagation();
-    event.preventDefault();
-    onTap(target);
-  };
-
+/** The first view without rows; they go into its `.recipe-list`. */
+export function FirstView({ t }: { t: AppLocalizations }) {
   return (
-    <div className="first-view" onClickCapture={_holdTap}>
+    <div className="first-view">
       <header className="first-view-header">
         <div className="first-view-toolbar">
           <h1 className="first-view-title">Rezepte</h1>
@@ -121,8 +74,8 @@ export function FirstView({ recipes, onTap }: FirstViewProps) {
         <div className="recipes-screen-search">
           <div className="first-view-search" {...keyed('search')}>
             <AppSearchRow
-              value={searchText}
-              onChanged={setSearchText}
+              value=""
+              onChanged={noTap}
               onFilter={noTap}
               onSort={noTap}
               hintText="Suche nach Rezepten..."
@@ -131,26 +84,36 @@ export function FirstView({ recipes, onTap }: FirstViewProps) {
           </div>
         </div>
       </header>
-      <main
-        className="first-view-content"
-        onScroll={(e) =>
-          createButton.onScroll({ detail: { scrollTop: e.currentTarget.scrollTop, deltaY: 0 } } as never)
-        }
-        onScrollEnd={createButton.onScrollEnd}
-      >
-        <_Rows recipes={recipes} />
+      <main className="first-view-content">
+        <div className="recipe-list" />
       </main>
-      <button
-        type="button"
-        className={createButton.shown ? 'first-view-create' : 'first-view-create first-view-create-hidden'}
-        aria-hidden={!createButton.shown}
-        tabIndex={createButton.shown ? undefined : -1}
-        {...keyed('create')}
-      >
+      <button type="button" className="first-view-create" {...keyed('create')}>
         <InlineIcon icon={add} />
         <span>Rezept</span>
       </button>
-      <FirstViewTabBar />
+      <FirstViewTabBar t={t} />
     </div>
   );
+}
+
+/**
+ * The recipe the row's markup is rendered with: every badge shown and a picture whose address
+ * is absolute, so rendering it needs no configuration. Filling the row replaces all of it.
+ */
+export const templateRecipe = RecipeDto.create({
+  id: 'template',
+  title: 'template',
+  cookingTime: 1,
+  portionCount: 1,
+  image: ImageDto.fromJson({ url: 'https://template.invalid/picture.jpg' }),
+});
+
+/** One row of the list, as the list's own row component draws `templateRecipe`. */
+export function FirstViewRow() {
+  return <RecipeListItem recipe={templateRecipe} onTap={noTap} />;
+}
+
+/** The picture of a row whose recipe has none. */
+export function FirstViewNoPicture() {
+  return <RecipePicture image={null} />;
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecipeDto } from '../../data/models/recipe';
-import { FirstView } from './first_view';
+import { showFirstViewOf } from '../../testing/static_first_view';
 import {
   applyFirstView,
   captureFirstView,
@@ -40,10 +40,15 @@ const shellMarkup = `
   </ion-tab-bar>`;
 
 let shellHost: HTMLElement | null = null;
-afterEach(() => shellHost?.remove());
+afterEach(() => {
+  shellHost?.remove();
+  document.getElementById('first-view')?.remove();
+});
 
 function twoTrees() {
-  const firstView = render(<FirstView recipes={recipes} onTap={() => {}} />).container;
+  const before = document.body.appendChild(document.createElement('div'));
+  const firstView = showFirstViewOf(recipes, before).host;
+  before.remove();
   const shell = document.createElement('div');
   shellHost = shell;
   shell.innerHTML = shellMarkup;

@@ -5,16 +5,9 @@
 import { flameOutline, heart, heartOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { appColors } from '../palette';
 import { svgParts } from '../ui/inline_icon';
+import { rowIconBaseClass, rowIconClass, type RowIcon } from './row_icon_classes';
 
-export type RowIcon = 'time' | 'difficulty' | 'portions' | 'heart' | 'heartOn';
-
-/** An element showing a row icon carries this class and `rowIconClass(icon)`. */
-export const rowIconBaseClass = 'recipe-row-icon';
-
-/** The class that gives an element with `rowIconBaseClass` its picture. */
-export function rowIconClass(icon: RowIcon): string {
-  return `recipe-row-icon-${icon}`;
-}
+export { rowIconBaseClass, rowIconClass, type RowIcon };
 
 /** A CSS url() of `icon` drawn in `colour`, styled as inline icons are (outline strokes of 32). */
 export function iconImageUrl(icon: string, colour: string): string {
@@ -25,12 +18,11 @@ export function iconImageUrl(icon: string, colour: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-let installed = false;
+/** Marks the style element that holds the pictures' rules. */
+export const rowIconRulesAttribute = 'data-row-icon-rules';
 
-/** Adds the pictures' rules to the document, once. */
-export function installRowIconImages(doc: Document = document): void {
-  if (installed) return;
-  installed = true;
+/** The rules that give each row icon its picture. */
+export function rowIconRules(): string {
   const colours = appColors;
   // badges in the badge's text colour; the heart in the text colour, red when marked
   const pictures: Record<RowIcon, [string, string]> = {
@@ -40,12 +32,26 @@ export function installRowIconImages(doc: Document = document): void {
     heart: [heartOutline, colours.onSurface],
     heartOn: [heart, colours.error],
   };
-  const style = doc.createElement('style');
-  style.textContent = (Object.keys(pictures) as RowIcon[])
+  return (Object.keys(pictures) as RowIcon[])
     .map((key) => {
       const [icon, colour] = pictures[key];
       return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${iconImageUrl(icon, colour)}}`;
     })
     .join('\n');
+}
+
+let installed = false;
+
+/**
+ * Adds the pictures' rules to the document, once; the first view may have added them already.
+ * Without a document (the row rendered to markup at build time) there is nothing to add them to.
+ */
+export function installRowIconImages(doc: Document | undefined = globalThis.document): void {
+  if (installed || doc === undefined) return;
+  installed = true;
+  if (doc.querySelector(`style[${rowIconRulesAttribute}]`)) return;
+  const style = doc.createElement('style');
+  style.setAttribute(rowIconRulesAttribute, '');
+  style.textContent = rowIconRules();
   doc.head.appendChild(style);
 }

@@ -6,28 +6,18 @@
 import { memo } from 'react';
 import { useMounted } from '../../../core/use_mounted';
 import { showMessage } from '../../../core/errors/error_snackbar';
-import type { Difficulty } from '../../../data/models/enums';
 import type { RecipeDto } from '../../../data/models/recipe';
 import { favoriteMarksProvider, useFavoriteMark } from '../../../providers/favorite_marks_provider';
-import {
-  installRowIconImages,
-  rowIconBaseClass,
-  rowIconClass,
-  type RowIcon,
-} from '../../../core/lists/row_icon_images';
+import { installRowIconImages, type RowIcon } from '../../../core/lists/row_icon_images';
 import { RecipePicture } from './recipe_picture';
+import { heartClass, heartIconClass, heartLabel, rowBadgeClass, rowBadges } from './recipe_row_content';
 import './recipe_list_item.css';
 
-const difficultyLabels: Record<Difficulty, string> = { easy: 'Einfach', medium: 'Mittel', hard: 'Schwer' };
 installRowIconImages();
 
 /** A badge as the app's badge looks, its icon a background picture (see row_icon_images.ts). */
 function RowBadge({ icon, text }: { icon: RowIcon; text: string }) {
-  return (
-    <span className={`app-badge recipe-list-item-badge ${rowIconBaseClass} ${rowIconClass(icon)}`}>
-      {text}
-    </span>
-  );
+  return <span className={rowBadgeClass(icon)}>{text}</span>;
 }
 
 const favoriteFailedText = 'Fehler beim Aktualisieren der Favoriten';
@@ -51,7 +41,6 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
     }
   };
 
-  const minutes = recipe.preparationTime + recipe.cookingTime;
   return (
     <div className="recipe-list-item">
       <button type="button" className="recipe-list-item-main" onClick={() => onTap(recipe)}>
@@ -59,28 +48,21 @@ function RecipeListItemRow({ recipe, onTap }: RecipeListItemProps) {
         <span className="recipe-list-item-text">
           <span className="recipe-list-item-title">{recipe.title}</span>
           <span className="recipe-list-item-badges">
-            {(recipe.cookingTime > 0 || recipe.preparationTime > 0) && (
-              <RowBadge icon="time" text={`${minutes} min`} />
-            )}
-            <RowBadge icon="difficulty" text={difficultyLabels[recipe.difficulty]} />
-            {recipe.portionCount > 0 && <RowBadge icon="portions" text={`${recipe.portionCount} Pers.`} />}
+            {rowBadges(recipe).map((badge) => (
+              <RowBadge key={badge.icon} icon={badge.icon} text={badge.text} />
+            ))}
           </span>
         </span>
       </button>
       <button
         type="button"
-        className={
-          mark.isFavorite ? 'recipe-list-item-heart recipe-list-item-heart-on' : 'recipe-list-item-heart'
-        }
-        // the name holds the count it shows, so that a voice command naming what is seen finds it
-        aria-label={`Favorit ${mark.count}`}
+        className={heartClass(mark.isFavorite)}
+        aria-label={heartLabel(mark.count)}
         aria-pressed={mark.isFavorite}
         title="Favorit"
         onClick={() => void _toggleFavorite()}
       >
-        <span
-          className={`recipe-list-item-heart-icon ${rowIconBaseClass} ${rowIconClass(mark.isFavorite ? 'heartOn' : 'heart')}`}
-        />
+        <span className={heartIconClass(mark.isFavorite)} />
         <span className="recipe-list-item-count">{mark.count}</span>
       </button>
     </div>

@@ -1,22 +1,15 @@
-// A guest's start on the recipes tab: the first view paints as soon as the configuration, the
-// language and the first page are there, while the app's own code (Ionic and every screen)
-// loads in its chunk. The app then renders underneath, hidden from sight and from screen
-// readers, and takes over in place once its recipes page shows the same rows: the search text,
-// the scroll position and the focus go over, the first view is removed in the same step, and
-// the taps made meanwhile run on the app's controls.
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import type { RecipeDto } from '../../data/models/recipe';
-import { prefetchedFirstPage } from '../../providers/first_page_prefetch';
-import { localeRead } from '../../core/locale_provider';
+// A guest's start on the recipes tab: the first view is painted by the page's own script
+// (static_start.ts) as soon as the configuration and the first page are there, while the app's
+// own code (Ionic and every screen) loads. The app then renders underneath, hidden from sight
+// and from screen readers, and takes over in place once its recipes page shows the same rows:
+// the search text, the scroll position and the focus go over, the first view is removed in the
+// same step, and the taps made meanwhile run on the app's controls.
 import type { SessionState } from '../../providers/session_state';
 import { HOME_PATH } from '../../core/app_paths';
-import { afterPaint } from './after_paint';
-import { FirstView } from './first_view';
+import { shownFirstView } from './static_first_view';
 import {
   applyFirstView,
   captureFirstView,
-  handoverKeyOf,
   moveFocus,
   replayTaps,
   type FirstViewState,
@@ -38,14 +31,6 @@ export function wantsFirstView(
 
 /** How long the app may take to show its recipes page before the first view gives way anyway. */
 const takeOverWaitMs = 15_000;
-
-/**
- * How long the first view waits for the first page. A slower page is left to the app, which
- * shows its progress bar meanwhile and takes the same request, instead of a blank page.
- */
-export const firstPageWaitMs = 1000;
-
-const notInTime = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
 
 /** The recipes page of the app once it shows at least `rows` rows, with its scrolling element. */
 async function shownRecipesPage(
@@ -72,42 +57,23 @@ async function shownRecipesPage(
 }
 
 /**
- * Shows the first view in front of `root` and has the app take over from it. Answers false,
- * having shown nothing, when the first page failed, is empty or is late: the app's list shows
- * those.
+ * Has the app take over from the first view that the page's script put in front of `root`.
+ * Answers false, having done nothing, when there is no first view: the page's script left an
+ * empty, failed or late first page to the app's list, which shows those.
  */
 export async function startWithFirstView(
   root: HTMLElement,
   loadShell: () => Promise<MountShell>,
 ): Promise<boolean> {
-  const answer = prefetchedFirstPage();
-  const [page] = await Promise.race([
-    Promise.all([answer?.catch(() => null) ?? null, localeRead()]),
-    notInTime(firstPageWaitMs).then(() => [null] as const),
-  ]);
-  const recipes: readonly RecipeDto[] = page?.items ?? [];
-  if (recipes.length === 0) return false;
+  const firstView = shownFirstView();
+  if (!firstView) return false;
+  const { host, taps } = firstView;
 
-  const host = document.createElement('div');
-  host.id = 'first-view';
-  root.before(host);
-  const taps: string[] = [];
-  const firstView = createRoot(host);
-  const onTap = (target: EventTarget) => {
-    const key = handoverKeyOf(target as Element, host);
-    if (key !== null) taps.push(key);
-  };
-  flushSync(() => firstView.render(<FirstView recipes={recipes} onTap={onTap} />));
-
-  // The app's code is asked for once the first view is on screen, so that loading and running
-  // it does not hold up that first paint.
-  await afterPaint();
   let mountShell: MountShell;
   try {
     mountShell = await loadShell();
   } catch (error) {
     // the taps held for the app can never run: the first view goes with them
-    firstView.unmount();
     host.remove();
     throw error;
   }
@@ -123,7 +89,6 @@ export async function startWithFirstView(
   // One step: the app becomes visible to screen readers as the first view leaves.
   root.inert = false;
   root.removeAttribute('aria-hidden');
-  firstView.unmount();
   host.remove();
   if (shown) {
     moveFocus(state, shown.page, root);

@@ -3,9 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedResult } from '../../data/models/paged_result';
 import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
-import { recipeServiceProvider, type RecipeService } from '../../data/services/recipe_service';
+import type { PagedResult as Paged } from '../../data/models/paged_result';
 import { prefetchFirstRecipePage, takePrefetchedPage } from '../../providers/first_page_prefetch';
-import { firstPageWaitMs, startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
+import { installFirstViewMarkup } from '../../testing/static_first_view';
+import { startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
+import { firstPageWaitMs, sentFirstPage } from './static_first_view';
+import { startStatically, type StaticStartDeps } from './static_start_flow';
 
 const guest = { isLoading: false, token: null };
 
@@ -26,22 +29,38 @@ describe('which start gets the first view', () => {
 const first = RecipeFilterRequest.initial.copyWith({ page: 1 });
 const recipes = ['a', 'b', 'c'].map((id) => RecipeDto.create({ id, title: `Rezept ${id}` }));
 
-function prefetch(answer: Promise<unknown>) {
-  const listPaginated = vi.fn(() => answer);
-  recipeServiceProvider.override({ listPaginated } as unknown as RecipeService);
-  prefetchFirstRecipePage(first);
-  return listPaginated;
-}
-
 let root: HTMLElement;
 function appRoot() {
   root = document.createElement('div');
+  root.id = 'root';
   document.body.append(root);
   return root;
 }
 
+/**
+ * The page's script on a guest's start whose first page is `answer`, then main's hand-over of
+ * that answer to the list; answers once the app would be loaded.
+ */
+async function staticStart(answer: Promise<unknown>) {
+  installFirstViewMarkup();
+  const deps: StaticStartDeps = {
+    doc: document,
+    location: { pathname: '/recipes', search: '' },
+    replaceLocation: () => {},
+    native: false,
+    storedLocale: null,
+    deviceLanguage: 'de-AT',
+    hasToken: () => Promise.resolve(false),
+    loadConfig: () => Promise.resolve(),
+    fetchFirstPage: () => answer as Promise<Paged<RecipeDto>>,
+    resolveUrl: (url) => url,
+    loadApp: () => Promise.resolve(),
+  };
+  await startStatically(deps);
+  prefetchFirstRecipePage(first, sentFirstPage(first));
+}
+
 afterEach(() => {
-  recipeServiceProvider.reset();
   takePrefetchedPage(first);
   root?.remove();
   document.getElementById('first-view')?.remove();
@@ -86,12 +105,14 @@ describe('the start with the first view', () => {
     // a slow backend: the app's list shows its progress bar instead of a blank page
     ['a first page still on its way', () => new Promise(() => undefined)],
   ])('leaves %s to the app and shows nothing', async (_case, answer) => {
-    prefetch(answer());
-    const loadShell = vi.fn();
+    appRoot();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const started = startWithFirstView(appRoot(), loadShell);
+    const shown = staticStart(answer());
     await vi.advanceTimersByTimeAsync(firstPageWaitMs);
     vi.useRealTimers();
+    await shown;
+    const loadShell = vi.fn();
+    const started = startWithFirstView(root, loadShell);
     await expect(started).resolves.toBe(false);
     expect(loadShell).not.toHaveBeenCalled();
     expect(document.getElementById('first-view')).toBeNull();
@@ -99,9 +120,10 @@ describe('the start with the first view', () => {
 
   it('hides the app from screen readers until it takes over, then hands over and replays the taps', async () => {
     const page = Promise.resolve(PagedResult.fromJson({ items: recipes }, (r) => r as RecipeDto));
-    prefetch(page);
+    appRoot();
+    await staticStart(page);
     const app = fakeApp();
-    const started = startWithFirstView(appRoot(), async () => app.mount);
+    const started = startWithFirstView(root, async () => app.mount);
 
     await waitFor(() => expect(app.mount).toHaveBeenCalled());
     const firstView = document.getElementById('first-view')!;
