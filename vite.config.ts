@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
-import { firstViewMarkup } from './vite_first_view';
+import { firstViewMarkup } from './vite_first_view.ts';
 
 // Ionic's component modules register custom elements only when imported; marking
 // them free of side effects lets the bundler drop every component the app never uses.
