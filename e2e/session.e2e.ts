@@ -24,7 +24,9 @@ test('a guest start lands on the recipe list', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/recipes$/);
   await expect(page.getByRole('tab', { name: 'Rezepte' })).toHaveAttribute('aria-selected', 'true');
-  // every tab draws its icon: the space inside the icon's padding is not squeezed to nothing
+  // every tab draws its icon: the space inside the icon's padding is not squeezed to nothing;
+  // the app's own tab bar, once it has taken over from the page's first view
+  await expect(page.locator('ion-tab-button svg')).toHaveCount(5);
   const iconAreas = await page.locator('ion-tab-button svg').evaluateAll((icons) =>
     icons.map((icon) => {
       const style = getComputedStyle(icon);

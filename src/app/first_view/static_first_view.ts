@@ -95,11 +95,6 @@ export function noteFirstPage(request: RecipeFilterRequest, answer: Promise<Page
   sentPage = { query: queryOf(request), answer };
 }
 
-/** Forgets the first page: a start with a stored token asks again, with the token. */
-export function dropFirstPage(): void {
-  sentPage = null;
-}
-
 /** The row icons' pictures, once the first rows are on screen. */
 export function addRowIcons(doc: Document): void {
   doc.head.append(_template(doc, firstViewTemplateId.rowIcons).content.cloneNode(true));

@@ -7,18 +7,13 @@ import { AUTH_TOKEN_KEY, createWebSecureStore, indexedDbEntries } from '../../co
 import { localeStorageKey } from '../../l10n/language_code';
 import { recipeServiceProvider } from '../../data/services/recipe_service';
 import { applyAppTheme } from '../theme';
-import { startStatically } from './static_start_flow';
+import { runsInPhoneApp, startStatically } from './static_start_flow';
 import { webPreferencesPrefix } from './static_first_view';
 import '../../core/controls.css';
 import '../../features/recipes/list/recipe_list_item.css';
 import '../../features/recipes/list/recipes_screen.css';
 import '../../features/recipes/list/recipe_paged_list_view.css';
 import './first_view.css';
-
-/** Capacitor's bridge is on the page before any script runs inside the phone apps. */
-const native =
-  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() ===
-  true;
 
 function _storedLocale(): string | null {
   try {
@@ -33,7 +28,7 @@ void startStatically({
   doc: document,
   location: window.location,
   replaceLocation: (path) => window.history.replaceState(null, '', path),
-  native,
+  native: runsInPhoneApp(window),
   storedLocale: _storedLocale(),
   deviceLanguage: navigator.languages?.[0] ?? navigator.language ?? undefined,
   hasToken: async () => Boolean(await createWebSecureStore(indexedDbEntries()).read(AUTH_TOKEN_KEY)),

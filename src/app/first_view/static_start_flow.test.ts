@@ -4,7 +4,7 @@ import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { installFirstViewMarkup } from '../../testing/static_first_view';
 import { firstViewLocale, sentFirstPage, shownFirstView } from './static_first_view';
-import { startStatically, type StaticStartDeps } from './static_start_flow';
+import { runsInPhoneApp, startStatically, type StaticStartDeps } from './static_start_flow';
 
 const first = RecipeFilterRequest.initial.copyWith({ page: 1 });
 const page = PagedResult.fromJson(
@@ -54,27 +54,19 @@ function appRoot() {
 }
 
 describe('which start the page’s script shows the first view for', () => {
-  it.each<[string, Start, { shown: boolean; asked: boolean; keptForApp: boolean }]>([
-    ['a guest on the recipes tab', { pathname: '/recipes' }, { shown: true, asked: true, keptForApp: true }],
-    ['a guest opening the app at "/"', { pathname: '/' }, { shown: true, asked: true, keptForApp: true }],
-    // the token is checked by the app, on its splash; the page asked for without it is dropped
-    [
-      'a stored token',
-      { pathname: '/recipes', token: true },
-      { shown: false, asked: true, keptForApp: false },
-    ],
+  it.each<[string, Start, { shown: boolean; asked: boolean; config: boolean }]>([
+    ['a guest on the recipes tab', { pathname: '/recipes' }, { shown: true, asked: true, config: true }],
+    ['a guest opening the app at "/"', { pathname: '/' }, { shown: true, asked: true, config: true }],
+    // the token is checked by the app first, on its splash; no page goes out before that check
+    ['a stored token', { pathname: '/recipes', token: true }, { shown: false, asked: false, config: true }],
     [
       'a token store that cannot be read',
       { pathname: '/recipes', token: 'unreadable' },
-      { shown: false, asked: true, keptForApp: false },
+      { shown: false, asked: false, config: true },
     ],
-    [
-      'the phone apps',
-      { pathname: '/recipes', native: true },
-      { shown: false, asked: false, keptForApp: false },
-    ],
-    ['a link to another tab', { pathname: '/prices' }, { shown: false, asked: false, keptForApp: false }],
-    ['a link to a recipe', { pathname: '/recipes/5' }, { shown: false, asked: false, keptForApp: false }],
+    ['the phone apps', { pathname: '/recipes', native: true }, { shown: false, asked: false, config: false }],
+    ['a link to another tab', { pathname: '/prices' }, { shown: false, asked: false, config: false }],
+    ['a link to a recipe', { pathname: '/recipes/5' }, { shown: false, asked: false, config: false }],
   ])('%s', async (_case, start, expected) => {
     installFirstViewMarkup();
     appRoot();
@@ -83,9 +75,9 @@ describe('which start the page’s script shows the first view for', () => {
     expect(order).toEqual([expected.shown ? 'app after the first view' : 'app']);
     expect(vi.mocked(d.fetchFirstPage).mock.calls.length > 0).toBe(expected.asked);
     // on any other start the app loads the configuration itself
-    expect(vi.mocked(d.loadConfig).mock.calls.length).toBe(expected.asked ? 1 : 0);
+    expect(vi.mocked(d.loadConfig).mock.calls.length).toBe(expected.config ? 1 : 0);
     const kept = sentFirstPage(first);
-    expect(kept !== undefined).toBe(expected.keptForApp);
+    expect(kept !== undefined).toBe(expected.asked);
     if (kept) await expect(kept).resolves.toBe(page);
     if (expected.shown) {
       expect(d.replaceLocation).toHaveBeenCalledWith('/recipes');
@@ -129,5 +121,17 @@ describe('the language of the first view', () => {
     ['a foreign stored value shows German', 'fr', 'en-US', 'de'],
   ])('%s', (_case, stored, device, expected) => {
     expect(firstViewLocale(stored, device)).toBe(expected);
+  });
+});
+
+describe('which page runs inside a phone app', () => {
+  it.each<[string, object, boolean]>([
+    ['a browser', {}, false],
+    ['a browser with a webkit of its own', { webkit: { messageHandlers: {} } }, false],
+    ['Android', { androidBridge: {} }, true],
+    ['iOS', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ["a platform of the app's own", { CapacitorCustomPlatform: { name: 'x' } }, true],
+  ])('%s: %s', (_case, win, inApp) => {
+    expect(runsInPhoneApp(win)).toBe(inApp);
   });
 });

@@ -9,7 +9,6 @@ import { recipesFilterProvider } from '../../providers/recipes_filter_provider';
 import { afterPaint } from './after_paint';
 import {
   addRowIcons,
-  dropFirstPage,
   firstPageWaitMs,
   firstViewLocale,
   noteConfigLoad,
@@ -33,6 +32,20 @@ export interface StaticStartDeps {
   readonly loadApp: () => Promise<unknown>;
 }
 
+/**
+ * Whether the page runs inside a phone app. The native side puts its bridge on the page before
+ * any script runs, and Capacitor's own code, not loaded yet, tells the platforms apart the same
+ * way: an Android bridge, an iOS message handler, or a platform of the app's own.
+ */
+export function runsInPhoneApp(win: object): boolean {
+  const w = win as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+    CapacitorCustomPlatform?: unknown;
+  };
+  return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge || w.CapacitorCustomPlatform);
+}
+
 const notInTime = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
 
 /** The page's icon is a picture of its own; it waits until the first row is on screen. */
@@ -48,21 +61,18 @@ function _addPageIcon(doc: Document) {
 async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<boolean> {
   const path = platformStartPath(d.location);
   if (path !== HOME_PATH || d.native) return false;
-  // The first page is asked for while the token store answers: a guest, by far the most
-  // frequent start here, then waits for neither one after the other. It goes out without a
-  // token, and a start that has one forgets it.
+  // The token store answers while the configuration loads; the first page goes out once both
+  // are there, and only for a guest: a stored token is checked by the app first, on its splash,
+  // and the list then asks once, with the token only if it was accepted.
   const config = d.loadConfig();
   noteConfigLoad(config);
-  const token = d.hasToken().catch(() => true);
+  const hasToken = await d.hasToken().catch(() => true);
+  if (!wantsStaticFirstView({ path, native: d.native, hasToken })) return false;
   const request = recipesFilterProvider.read().getState().filter.copyWith({ page: 1 });
   const answer = config.then(() => d.fetchFirstPage(request));
   // a failure reaches the app's list, which takes this answer and shows it
   answer.catch(() => undefined);
   noteFirstPage(request, answer);
-  if (!wantsStaticFirstView({ path, native: d.native, hasToken: await token })) {
-    dropFirstPage();
-    return false;
-  }
   const page = await Promise.race([answer.catch(() => null), notInTime(firstPageWaitMs)]);
   // an empty, failed or late first page is left to the app's list, which shows each of them
   if (!page || page.items.length === 0) return false;
