@@ -46,15 +46,18 @@ describe('prefetchScreens', () => {
     await beStill(1);
     await vi.waitFor(() => expect(priceComparisonScreen.loaded()).not.toBeNull());
     expect(fetched).toEqual(['prices']);
+    // the first price is written at a still moment of its own
     await beStill(2);
+    expect(fetched).toEqual(['prices']);
     await beStill(3);
+    await beStill(4);
     await vi.waitFor(() => expect(favoritesScreen.loaded()).not.toBeNull());
     expect(fetched).toEqual(['prices', 'meal plan', 'favourites']);
 
     // offline: the profile fails, and the product detail is not asked for in vain
-    await beStill(4);
+    await beStill(5);
     await vi.waitFor(() => expect(fetched).toEqual(['prices', 'meal plan', 'favourites', 'profile']));
     await expect(profileScreen.load()).rejects.toThrow();
-    expect(stillWaits).toHaveLength(4);
+    expect(stillWaits).toHaveLength(5);
   });
 });

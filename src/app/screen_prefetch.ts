@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import { untilStill } from '../core/when_still';
 import { screenLoader } from './screen_loader';
+import { warmUpPriceText } from '../core/price_text';
 
 /** A screen that reads through the backend-data cache, whose code comes along with it. */
 function queried<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -36,12 +37,14 @@ export const productDetailScreen = screenLoader(
   ),
 );
 
-const likelyNext = [
-  priceComparisonScreen,
-  mealPlanScreen,
-  favoritesScreen,
-  profileScreen,
-  productDetailScreen,
+/** What comes ahead of a visit: a screen's code, and for the prices the first price written. */
+const likelyNext: readonly (() => Promise<unknown>)[] = [
+  () => priceComparisonScreen.load(),
+  async () => warmUpPriceText(),
+  () => mealPlanScreen.load(),
+  () => favoritesScreen.load(),
+  () => profileScreen.load(),
+  () => productDetailScreen.load(),
 ];
 
 let started = false;
@@ -52,9 +55,9 @@ export function prefetchScreens(): void {
   started = true;
   void (async () => {
     try {
-      for (const screen of likelyNext) {
+      for (const step of likelyNext) {
         await untilStill();
-        await screen.load();
+        await step();
       }
     } catch {
       // offline, the rest would fail as well; a visit fetches its screen again and says so

@@ -5,6 +5,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { recipeServiceProvider } from '../data/services/recipe_service';
 import { favoriteMarksProvider } from './favorite_marks_provider';
+import { queryClientProvider } from '../core/query_client';
 
 // Cache keys of the recipe area; invalidation goes through these, never hand-written keys.
 export const recipeQueryKeys = {
@@ -28,4 +29,9 @@ export function recipeDetailProvider(id: string) {
 /** Fetches the kept recipe again, also when no screen shows it, so the next visit is not stale. */
 export function refetchRecipeDetail(client: QueryClient, id: string): Promise<void> {
   return client.invalidateQueries({ queryKey: recipeQueryKeys.detail(id), refetchType: 'all' });
+}
+
+/** Starts fetching the recipe into the app's cache, unless it is kept there already. */
+export function prefetchRecipeDetailData(id: string): Promise<void> {
+  return queryClientProvider.read().prefetchQuery(recipeDetailProvider(id));
 }

@@ -54,3 +54,14 @@ export function prefetchRecipeDetail(): void {
     .then(([{ warmUpRecipeDetail }]) => warmUpRecipeDetail())
     .catch(() => undefined);
 }
+
+/**
+ * Sends the recipe's request with the tap that opens it, through the backend-data cache the
+ * screen reads: the screen, rendered a page transition later, finds it under way. A failure
+ * stays in the cache, and the screen shows it with its retry.
+ */
+export function requestRecipeDetail(id: string): void {
+  void import('../../../providers/recipe_detail_provider')
+    .then((detail) => detail.prefetchRecipeDetailData(id))
+    .catch(() => undefined);
+}

@@ -18,7 +18,7 @@ import { useRecipeSortSheet } from './recipe_sort_sheet';
 import type { RecipesFilterState } from '../../../providers/recipes_filter_provider';
 import { useRecipePagedList, type RecipePagedList } from './use_recipe_paged_list';
 import { prefetchSheets } from '../../../core/sheets/use_sheet';
-import { prefetchRecipeDetail } from '../detail/recipe_detail_loader';
+import { prefetchRecipeDetail, requestRecipeDetail } from '../detail/recipe_detail_loader';
 import { recipeDetailPath } from '../../../core/app_paths';
 
 const searchDelayMs = 450;
@@ -142,7 +142,9 @@ export function useRecipeListScreen({
   const openRecipe = useCallback(
     (recipe: RecipeDto) => {
       const path = recipeDetailPath(recipe);
-      if (path) void goTo(path);
+      if (!path || !recipe.id) return;
+      requestRecipeDetail(recipe.id);
+      void goTo(path);
     },
     [goTo],
   );
