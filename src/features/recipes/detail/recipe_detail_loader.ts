@@ -50,18 +50,31 @@ export function loadedRecipeDetailScreen(): RecipeDetailScreenComponent | null {
  */
 export function prefetchRecipeDetail(): void {
   // a failed prefetch is tried again, and reported, by the opening itself
-  Promise.all([import('./recipe_detail_warm_up'), loadRecipeDetailScreen(), loadRecipeStepsMarkdown()])
+  Promise.all([
+    import('./recipe_detail_warm_up'),
+    loadRecipeDetailScreen(),
+    loadRecipeStepsMarkdown(),
+    loadRequest(),
+  ])
     .then(([{ warmUpRecipeDetail }]) => warmUpRecipeDetail())
     .catch(() => undefined);
 }
 
+type RequestRecipe = (id: string) => Promise<void>;
+
+let requestLoaded: RequestRecipe | null = null;
+const loadRequest = () =>
+  import('../../../providers/recipe_detail_provider').then(
+    (detail) => (requestLoaded = detail.prefetchRecipeDetailData),
+  );
+
 /**
  * Sends the recipe's request with the tap that opens it, through the backend-data cache the
- * screen reads: the screen, rendered a page transition later, finds it under way. A failure
- * stays in the cache, and the screen shows it with its retry.
+ * screen reads: the screen, rendered a page transition later, finds it under way. Its code is
+ * fetched with the detail's, so the request leaves in the tap's own task, not after the
+ * render the tap starts. A failure stays in the cache, and the screen shows it with its retry.
  */
 export function requestRecipeDetail(id: string): void {
-  void import('../../../providers/recipe_detail_provider')
-    .then((detail) => detail.prefetchRecipeDetailData(id))
-    .catch(() => undefined);
+  const sent = requestLoaded ? requestLoaded(id) : loadRequest().then((request) => request(id));
+  sent.catch(() => undefined);
 }
