@@ -5,5 +5,4 @@ export const firstViewTemplateId = {
   view: (locale: SupportedLanguage) => `first-view-${locale}`,
   row: 'first-view-row',
   noPicture: 'first-view-no-picture',
-  rowIcons: 'first-view-row-icons',
 } as const;

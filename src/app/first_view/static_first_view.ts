@@ -2,9 +2,7 @@
 // markup that index.html holds (first_view_markup.tsx), before any of the app's code has
 // loaded, and keeps what the app takes over: the configuration load, the first page's answer,
 // the view itself and the taps made on it.
-import type { PagedResult } from '../../data/models/paged_result';
 import type { RecipeDto } from '../../data/models/recipe';
-import type { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { HOME_PATH } from '../../core/app_paths';
 import { isSupported, languageCodeOf, type SupportedLanguage } from '../../l10n/language_code';
 import { filledRow } from './first_view_rows';
@@ -59,27 +57,30 @@ export interface ShownFirstView {
   readonly taps: string[];
 }
 
-interface SentFirstPage {
+/** The list's first page as the page's script asked for it. */
+export interface SentFirstPage {
+  /** The query text it went out with. */
   readonly query: string;
-  readonly answer: Promise<PagedResult<RecipeDto>>;
+  /** The answer's JSON. */
+  readonly answer: Promise<unknown>;
+  /** The records the first view read from it, by the JSON item they were read from. */
+  readonly read: ReadonlyMap<unknown, RecipeDto>;
 }
 
 let configured: Promise<void> | null = null;
 let sentPage: SentFirstPage | null = null;
 let shown: ShownFirstView | null = null;
 
-const queryOf = (request: RecipeFilterRequest) => JSON.stringify(request.toQuery());
-
 /** The configuration load the page's script started, if it started one. */
 export function startedConfigLoad(): Promise<void> | null {
   return configured;
 }
 
-/** The answer to `request` if the page's script asked for exactly that; handed out once. */
-export function sentFirstPage(request: RecipeFilterRequest): Promise<PagedResult<RecipeDto>> | undefined {
+/** The first page if the page's script asked for it with exactly `query`; handed out once. */
+export function takeSentFirstPage(query: string): SentFirstPage | undefined {
   const sent = sentPage;
   sentPage = null;
-  return sent && sent.query === queryOf(request) ? sent.answer : undefined;
+  return sent && sent.query === query ? sent : undefined;
 }
 
 /** The first view, while it is on screen. */
@@ -91,8 +92,8 @@ export function noteConfigLoad(load: Promise<void>): void {
   configured = load;
 }
 
-export function noteFirstPage(request: RecipeFilterRequest, answer: Promise<PagedResult<RecipeDto>>): void {
-  sentPage = { query: queryOf(request), answer };
+export function noteFirstPage(page: SentFirstPage): void {
+  sentPage = page;
 }
 
 /** Forgets the first page: a start with a stored token asks again, with the token. */
@@ -100,15 +101,32 @@ export function dropFirstPage(): void {
   sentPage = null;
 }
 
-/** The row icons' pictures, once the first rows are on screen. */
-export function addRowIcons(doc: Document): void {
-  doc.head.append(_template(doc, firstViewTemplateId.rowIcons).content.cloneNode(true));
-}
-
 function _template(doc: Document, id: string): HTMLTemplateElement {
   const template = doc.getElementById(id);
   if (!(template instanceof HTMLTemplateElement)) throw new Error(`index.html holds no template "${id}"`);
   return template;
+}
+
+/** Appends rows showing `recipes` to the list of the first view in `host`. */
+export function addFirstViewRows(
+  host: HTMLElement,
+  recipes: readonly RecipeDto[],
+  resolveUrl: (url: string) => string,
+): void {
+  const doc = host.ownerDocument;
+  const markup = {
+    row: _template(doc, firstViewTemplateId.row),
+    noPicture: _template(doc, firstViewTemplateId.noPicture),
+  };
+  host.querySelector('.recipe-list')!.append(...recipes.map((r) => filledRow(markup, r, resolveUrl)));
+}
+
+/**
+ * A row is at least as tall as its picture with the row's padding (recipe_list_item.css), so
+ * this many rows fill a screen of `height` pixels; the first frame draws no more than these.
+ */
+export function rowsFillingScreen(height: number): number {
+  return Math.max(1, Math.ceil(height / 96));
 }
 
 /**
@@ -126,11 +144,7 @@ export function showStaticFirstView(
   const host = doc.createElement('div');
   host.id = 'first-view';
   host.append(_template(doc, firstViewTemplateId.view(locale)).content.cloneNode(true));
-  const markup = {
-    row: _template(doc, firstViewTemplateId.row),
-    noPicture: _template(doc, firstViewTemplateId.noPicture),
-  };
-  host.querySelector('.recipe-list')!.append(...recipes.map((r) => filledRow(markup, r, resolveUrl)));
+  addFirstViewRows(host, recipes, resolveUrl);
 
   const taps: string[] = [];
   host.addEventListener(

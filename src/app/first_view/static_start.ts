@@ -1,19 +1,13 @@
 // The page's one script. It draws the recipes tab's first view without any framework, from
 // markup rendered when the app was built, and then loads the app (main.tsx), which takes over.
-// Everything it imports is small and free of React and Ionic; the theme's style sheets come
-// with it, so the first view has every rule it uses from its first frame.
+// Everything it imports is small and free of React and Ionic; the rules the first view uses
+// stand in index.html itself, and the app's full style sheets come with the app.
 import { Env, loadEnv } from '../../core/env';
 import { AUTH_TOKEN_KEY, createWebSecureStore, indexedDbEntries } from '../../core/secure_store_web';
 import { localeStorageKey } from '../../l10n/language_code';
-import { recipeServiceProvider } from '../../data/services/recipe_service';
-import { applyAppTheme } from '../theme';
+import { fetchFirstPageJson, readFirstPageRequest } from './first_page_request';
 import { startStatically } from './static_start_flow';
 import { webPreferencesPrefix } from './static_first_view';
-import '../../core/controls.css';
-import '../../features/recipes/list/recipe_list_item.css';
-import '../../features/recipes/list/recipes_screen.css';
-import '../../features/recipes/list/recipe_paged_list_view.css';
-import './first_view.css';
 
 /** Capacitor's bridge is on the page before any script runs inside the phone apps. */
 const native =
@@ -28,7 +22,7 @@ function _storedLocale(): string | null {
   }
 }
 
-applyAppTheme(document.documentElement);
+const firstPage = readFirstPageRequest(document);
 void startStatically({
   doc: document,
   location: window.location,
@@ -36,9 +30,11 @@ void startStatically({
   native,
   storedLocale: _storedLocale(),
   deviceLanguage: navigator.languages?.[0] ?? navigator.language ?? undefined,
+  screenHeight: window.innerHeight,
   hasToken: async () => Boolean(await createWebSecureStore(indexedDbEntries()).read(AUTH_TOKEN_KEY)),
   loadConfig: () => loadEnv(),
-  fetchFirstPage: (request) => recipeServiceProvider.read().listPaginated(request),
+  firstPageQuery: firstPage?.query ?? null,
+  fetchFirstPage: () => fetchFirstPageJson(Env.apiUrl, firstPage!),
   resolveUrl: (url) => Env.resolveAbsoluteUrl(url),
   loadApp: () => import('../../main'),
 });

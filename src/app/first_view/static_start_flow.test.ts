@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedResult } from '../../data/models/paged_result';
 import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
+import { writeQuery } from '../../core/http/query_writer';
 import { installFirstViewMarkup } from '../../testing/static_first_view';
-import { firstViewLocale, sentFirstPage, shownFirstView } from './static_first_view';
+import { firstViewLocale, shownFirstView } from './static_first_view';
+import { sentFirstPage } from './sent_first_page';
 import { startStatically, type StaticStartDeps } from './static_start_flow';
 
 const first = RecipeFilterRequest.initial.copyWith({ page: 1 });
-const page = PagedResult.fromJson(
-  { items: [RecipeDto.create({ id: '1', title: 'Gulasch' })] },
-  (r) => r as RecipeDto,
-);
+const gulasch = RecipeDto.create({ id: '1', title: 'Gulasch' });
+const pageOf = (recipes: readonly RecipeDto[]) => ({
+  items: recipes.map((r) => RecipeDto.toJson(r)),
+  page: 1,
+  totalPages: 1,
+});
 
 interface Start {
   readonly pathname: string;
@@ -27,9 +30,11 @@ function deps({ pathname, native = false, token = false }: Start, overrides: Par
     native,
     storedLocale: null,
     deviceLanguage: undefined,
+    screenHeight: 844,
     hasToken: () => (token === 'unreadable' ? Promise.reject(new Error('locked')) : Promise.resolve(token)),
     loadConfig: vi.fn(() => Promise.resolve()),
-    fetchFirstPage: vi.fn(() => Promise.resolve(page)),
+    firstPageQuery: writeQuery(first.toQuery()),
+    fetchFirstPage: vi.fn(() => Promise.resolve<unknown>(pageOf([gulasch]))),
     resolveUrl: (url) => url,
     loadApp: vi.fn(async () => {
       // what the app finds when it starts
@@ -44,7 +49,7 @@ afterEach(() => {
   sentFirstPage(first);
   document.getElementById('first-view')?.remove();
   document.getElementById('root')?.remove();
-  document.head.querySelectorAll('link[rel="icon"], style[data-row-icon-rules]').forEach((el) => el.remove());
+  document.head.querySelectorAll('link[rel="icon"]').forEach((el) => el.remove());
 });
 
 function appRoot() {
@@ -86,12 +91,10 @@ describe('which start the page’s script shows the first view for', () => {
     expect(vi.mocked(d.loadConfig).mock.calls.length).toBe(expected.asked ? 1 : 0);
     const kept = sentFirstPage(first);
     expect(kept !== undefined).toBe(expected.keptForApp);
-    if (kept) await expect(kept).resolves.toBe(page);
+    if (kept) expect((await kept).items).toEqual([gulasch]);
     if (expected.shown) {
       expect(d.replaceLocation).toHaveBeenCalledWith('/recipes');
       expect(document.querySelector('#first-view .recipe-list-item-title')?.textContent).toBe('Gulasch');
-      // the row icons' pictures come after the first frame with rows
-      expect(document.head.querySelector('style[data-row-icon-rules]')).not.toBeNull();
     }
     // the page icon is a picture too: it comes last, on every start
     expect(document.head.querySelector('link[rel="icon"]')?.getAttribute('href')).toBe('favicon.svg');
@@ -104,6 +107,54 @@ describe('which start the page’s script shows the first view for', () => {
     expect(sentFirstPage(first.copyWith({ search: 'Suppe' }))).toBeUndefined();
     // handed out once: a later list asks the backend itself
     expect(sentFirstPage(first)).toBeUndefined();
+  });
+
+  it('draws the rows a screen holds first and the rest of the page after that frame', async () => {
+    installFirstViewMarkup();
+    appRoot();
+    const recipes = Array.from({ length: 20 }, (_, i) =>
+      RecipeDto.create({ id: `${i}`, title: `Rezept ${i}` }),
+    );
+    const titles = () =>
+      [...document.querySelectorAll('#first-view .recipe-list-item-title')].map((t) => t.textContent);
+    const rowsWhenAppLoads: number[] = [];
+    // what the frame after the first view's insertion draws
+    const rowsAtFrame: number[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((draw) => {
+      rowsAtFrame.push(titles().length);
+      return window.setTimeout(() => draw(performance.now()));
+    });
+    const { d } = deps(
+      { pathname: '/recipes' },
+      {
+        // a screen of 300 px holds parts of four rows of at least 96 px
+        screenHeight: 300,
+        fetchFirstPage: () => Promise.resolve(pageOf(recipes)),
+        loadApp: async () => void rowsWhenAppLoads.push(titles().length),
+      },
+    );
+    await startStatically(d);
+    frame.mockRestore();
+    expect(rowsAtFrame).toEqual([4]);
+    expect(titles()).toEqual(recipes.map((r) => r.title));
+    expect(rowsWhenAppLoads).toEqual([20]);
+    // the app reads none of the records again
+    const taken = await sentFirstPage(first)!;
+    taken.items.forEach((item, i) => expect(item).toEqual(recipes[i]));
+  });
+
+  it('leaves the page to the app when a record after the first screen is no recipe', async () => {
+    installFirstViewMarkup();
+    appRoot();
+    const items = [...pageOf([gulasch, gulasch, gulasch]).items, { title: ['kaputt'] }];
+    const { d, order } = deps(
+      { pathname: '/recipes' },
+      { screenHeight: 100, fetchFirstPage: () => Promise.resolve({ items }) },
+    );
+    await startStatically(d);
+    expect(order).toEqual(['app']);
+    // the app's list fails on that page and shows it
+    await expect(sentFirstPage(first)).rejects.toThrow();
   });
 
   it('shows the first view in the language the app will show', async () => {

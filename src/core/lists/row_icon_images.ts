@@ -9,20 +9,34 @@ import { rowIconBaseClass, rowIconClass, type RowIcon } from './row_icon_classes
 
 export { rowIconBaseClass, rowIconClass, type RowIcon };
 
-/** A CSS url() of `icon` drawn in `colour`, styled as inline icons are (outline strokes of 32). */
-export function iconImageUrl(icon: string, colour: string): string {
+/** `icon` drawn in `colour` as an SVG document, styled as inline icons are (outline strokes of 32). */
+export function iconSvg(icon: string, colour: string): string {
   const { viewBox, markup } = svgParts(icon);
-  const svg =
+  return (
     `<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}' fill='${colour}' stroke='${colour}'>` +
-    `<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>${markup}</svg>`;
+    `<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>${markup}</svg>`
+  );
+}
+
+/** A CSS url() of an SVG document. */
+export function svgImageUrl(svg: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** A CSS url() of `icon` drawn in `colour`. */
+export function iconImageUrl(icon: string, colour: string): string {
+  return svgImageUrl(iconSvg(icon, colour));
 }
 
 /** Marks the style element that holds the pictures' rules. */
 export const rowIconRulesAttribute = 'data-row-icon-rules';
 
-/** The rules that give each row icon its picture. */
-export function rowIconRules(): string {
+/**
+ * The rules that give each row icon its picture, made by `picture` from the icon's SVG
+ * document: the SVG itself, or (in index.html, made when the app is built) a bitmap of it,
+ * which the browser decodes away from the page's main thread.
+ */
+export function rowIconRules(picture: (svg: string) => string = svgImageUrl): string {
   const colours = appColors;
   // badges in the badge's text colour; the heart in the text colour, red when marked
   const pictures: Record<RowIcon, [string, string]> = {
@@ -35,7 +49,7 @@ export function rowIconRules(): string {
   return (Object.keys(pictures) as RowIcon[])
     .map((key) => {
       const [icon, colour] = pictures[key];
-      return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${iconImageUrl(icon, colour)}}`;
+      return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${picture(iconSvg(icon, colour))}}`;
     })
     .join('\n');
 }
@@ -43,7 +57,7 @@ export function rowIconRules(): string {
 let installed = false;
 
 /**
- * Adds the pictures' rules to the document, once; the first view may have added them already.
+ * Adds the pictures' rules to the document, once; index.html may hold them already.
  * Without a document (the row rendered to markup at build time) there is nothing to add them to.
  */
 export function installRowIconImages(doc: Document | undefined = globalThis.document): void {
