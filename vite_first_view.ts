@@ -17,23 +17,25 @@ const markupModule = '/src/app/first_view/first_view_markup.tsx';
 
 interface MarkupModule {
   renderFirstViewTemplates(): string;
+  renderFirstPageRequest(): string;
   renderFirstViewStates(): string;
   themeRule(): string;
-  rowIconStyle(picture: (svg: string) => string): string;
+  rowIconStyle(picture: (svg: string, drawnPx: number) => string): string;
 }
 
 interface Rendered {
   readonly templates: string;
+  readonly request: string;
   readonly states: string;
   readonly theme: string;
   readonly rowIcons: string;
 }
 
-/** Row icons are drawn at most 24 px wide; bitmaps for screens of up to three pixels a point. */
-const iconBitmapPx = 72;
+/** Bitmaps sharp on screens of up to three pixels a point. */
+const pixelsPerPoint = 3;
 
-function _pngUrl(svg: string): string {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: iconBitmapPx } }).render().asPng();
+function _pngUrl(svg: string, drawnPx: number): string {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: drawnPx * pixelsPerPoint } }).render().asPng();
   return `url("data:image/png;base64,${Buffer.from(png).toString('base64')}")`;
 }
 
@@ -51,6 +53,7 @@ async function _render(root: string, configFile: string | undefined): Promise<Re
     const module = (await server.ssrLoadModule(markupModule)) as MarkupModule;
     return {
       templates: module.renderFirstViewTemplates(),
+      request: module.renderFirstPageRequest(),
       states: module.renderFirstViewStates(),
       theme: module.themeRule(),
       rowIcons: module.rowIconStyle(_pngUrl),
@@ -77,6 +80,27 @@ function _builtSheets(bundle: Rollup.OutputBundle): string[] {
   return [...sheets].sort((a, b) => rank(a) - rank(b)).map((sheet) => String(sheet.source));
 }
 
+const drawingModule = /src\/app\/first_view\/static_first_view\.ts$/;
+const drawingChunk = /(^|\/)static_first_view-[\w-]+\.js$/;
+
+/**
+ * The chunks of the module that draws the first view, which the page's script loads once the
+ * first page is asked for: fetched beside the script, they are there by then.
+ */
+function _drawingChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((out): out is Rollup.OutputChunk => out.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const drawing = chunks.find((chunk) => drawingModule.test(chunk.facadeModuleId ?? ''));
+  const found = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  visit(drawing);
+  return [...found];
+}
+
 export function firstViewMarkup(): Plugin[] {
   let root = process.cwd();
   let configFile: string | undefined;
@@ -84,6 +108,15 @@ export function firstViewMarkup(): Plugin[] {
   return [
     {
       name: 'mirabo-first-view-markup',
+      // The page's script loads the drawing's chunks, which index.html preloads already, so
+      // its import of them preloads nothing more (which would cost the script its time).
+      config: () => ({
+        build: {
+          modulePreload: {
+            resolveDependencies: (file: string, deps: string[]) => (drawingChunk.test(file) ? [] : deps),
+          },
+        },
+      }),
       configResolved(config) {
         root = config.root;
         configFile = config.configFile;
@@ -106,7 +139,18 @@ export function firstViewMarkup(): Plugin[] {
           if (!rendered || !ctx.bundle) return html;
           const rules = usedRules(_builtSheets(ctx.bundle).join('\n'), rendered.states, 'de');
           const styles = `<style>${rules}${rendered.theme}</style>${rendered.rowIcons}`;
-          return html.replace('</head>', `${styles}</head>`);
+          const preloads = _drawingChunks(ctx.bundle)
+            .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
+            .join('');
+          // The page's script runs as soon as it is there, without waiting for the page to be
+          // parsed: it asks for the first page first, and draws once the templates are parsed.
+          // The request it reads stands before it.
+          const entry = /<script type="module" crossorigin src="[^"]*"><\/script>/;
+          const script = entry.exec(html)?.[0];
+          if (!script) throw new Error('index.html has no module script to start the first view');
+          return html
+            .replace(script, `${rendered.request}${script.replace('<script ', '<script async ')}`)
+            .replace('</head>', `${preloads}${styles}</head>`);
         },
       },
     },

@@ -16,7 +16,7 @@ import { showAppLoadFailed } from './app/app_load_failed';
 import { startLinkedScreen } from './app/deep_link_start';
 import { prefetchFirstRecipePage } from './providers/first_page_prefetch';
 import { recipesFilterProvider } from './providers/recipes_filter_provider';
-import { startedConfigLoad } from './app/first_view/static_first_view';
+import { startedConfigLoad } from './app/first_view/static_start_state';
 import { sentFirstPage } from './app/first_view/sent_first_page';
 
 const loadShell = () => import('./app/shell_start').then((m) => m.mountShell);

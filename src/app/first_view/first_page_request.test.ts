@@ -5,7 +5,7 @@ import { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { RecipeService } from '../../data/services/recipe_service';
 import { firstPageRequest, firstPageRequestOf } from './first_view_markup';
 import { fetchFirstPageJson } from './first_page_request';
-import { noteFirstPage } from './static_first_view';
+import { noteFirstPage } from './static_start_state';
 import { sentFirstPage } from './sent_first_page';
 
 interface Sent {

@@ -1,5 +1,5 @@
 // The first view's markup, rendered when the app is built (vite_first_view.ts puts it into
-// index.html): the view in each language, one row and a row's picture for a recipe without
+// index.html): the view (with the tab labels of each language beside it), one row and a row's picture for a recipe without
 // one, each in a <template>, so that nothing of it shows until the page's script has decided
 // that this start gets the first view; the row icons' rules; the list's first request as
 // the app's client would send it. It also renders the view in every state it can show, from
@@ -15,10 +15,11 @@ import { RecipeListItem } from '../../features/recipes/list/recipe_list_item';
 import { appLocalizationsFor } from '../../l10n/app_localizations';
 import { supportedLanguages } from '../../l10n/language_code';
 import { AppTheme } from '../theme';
+import { branches } from '../branches';
 import { FirstView, FirstViewNoPicture, FirstViewRow, templateRecipe } from './first_view';
 import { firstViewTemplateId } from './first_view_templates';
 import { firstPageRequestId, type FirstPageRequest } from './first_page_request';
-import { rowIconRules, rowIconRulesAttribute } from '../../core/lists/row_icon_images';
+import { rowIconRules, rowIconRulesAttribute, type IconPicture } from '../../core/lists/row_icon_images';
 
 /** `request` as the app's client sends it without a token: path, query text and headers. */
 export function firstPageRequestOf(request: RecipeFilterRequest): FirstPageRequest {
@@ -41,21 +42,24 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 
 export function renderFirstViewTemplates(): string {
   const template = (id: string, markup: string) => `<template id="${id}">${markup}</template>`;
+  const labels = Object.fromEntries(
+    supportedLanguages.map((locale) => [locale, branches.map((b) => b.label(appLocalizationsFor(locale)))]),
+  );
   return [
-    ...supportedLanguages.map((locale) =>
-      template(
-        firstViewTemplateId.view(locale),
-        renderToStaticMarkup(<FirstView t={appLocalizationsFor(locale)} />),
-      ),
-    ),
+    template(firstViewTemplateId.view, renderToStaticMarkup(<FirstView t={appLocalizationsFor('de')} />)),
+    `<script type="application/json" id="${firstViewTemplateId.tabLabels}">${scriptJson(labels)}</script>`,
     template(firstViewTemplateId.row, renderToStaticMarkup(<FirstViewRow />)),
     template(firstViewTemplateId.noPicture, renderToStaticMarkup(<FirstViewNoPicture />)),
-    `<script type="application/json" id="${firstPageRequestId}">${scriptJson(firstPageRequest())}</script>`,
   ].join('\n');
 }
 
+/** The list's first request as data for the page's script, which reads it as it starts. */
+export function renderFirstPageRequest(): string {
+  return `<script type="application/json" id="${firstPageRequestId}">${scriptJson(firstPageRequest())}</script>`;
+}
+
 /** The row icons' rules, their pictures made by `picture` from each icon's SVG document. */
-export function rowIconStyle(picture?: (svg: string) => string): string {
+export function rowIconStyle(picture?: IconPicture): string {
   return `<style ${rowIconRulesAttribute}>${rowIconRules(picture)}</style>`;
 }
 

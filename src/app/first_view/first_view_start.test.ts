@@ -6,7 +6,7 @@ import { writeQuery } from '../../core/http/query_writer';
 import { prefetchFirstRecipePage, takePrefetchedPage } from '../../providers/first_page_prefetch';
 import { installFirstViewMarkup } from '../../testing/static_first_view';
 import { startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
-import { firstPageWaitMs } from './static_first_view';
+import { firstPageWaitMs } from './static_start_state';
 import { sentFirstPage } from './sent_first_page';
 import { startStatically, type StaticStartDeps } from './static_start_flow';
 
@@ -57,6 +57,7 @@ async function staticStart(answer: Promise<unknown>) {
     firstPageQuery: writeQuery(first.toQuery()),
     fetchFirstPage: () => answer,
     resolveUrl: (url) => url,
+    loadDrawing: () => import('./static_first_view'),
     loadApp: () => Promise.resolve(),
   };
   await startStatically(deps);

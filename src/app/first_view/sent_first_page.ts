@@ -6,7 +6,7 @@ import { asJsonObject } from '../../data/models/json';
 import { PagedResult } from '../../data/models/paged_result';
 import { RecipeDto } from '../../data/models/recipe';
 import type { RecipeFilterRequest } from '../../data/models/recipe_filter';
-import { takeSentFirstPage } from './static_first_view';
+import { takeSentFirstPage } from './static_start_state';
 
 /** The answer to `request` if the page's script asked for exactly that; handed out once. */
 export function sentFirstPage(request: RecipeFilterRequest): Promise<PagedResult<RecipeDto>> | undefined {

@@ -3,16 +3,31 @@
 // Everything it imports is small and free of React and Ionic; the rules the first view uses
 // stand in index.html itself, and the app's full style sheets come with the app.
 import { Env, loadEnv } from '../../core/env';
-import { AUTH_TOKEN_KEY, createWebSecureStore, indexedDbEntries } from '../../core/secure_store_web';
+import {
+  AUTH_TOKEN_KEY,
+  SECURE_STORE_DB,
+  createWebSecureStore,
+  indexedDbEntries,
+} from '../../core/secure_store_web';
 import { localeStorageKey } from '../../l10n/language_code';
 import { fetchFirstPageJson, readFirstPageRequest } from './first_page_request';
 import { startStatically } from './static_start_flow';
-import { webPreferencesPrefix } from './static_first_view';
+import { webPreferencesPrefix } from './static_start_state';
 
 /** Capacitor's bridge is on the page before any script runs inside the phone apps. */
 const native =
   (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() ===
   true;
+
+/**
+ * Whether a token is stored. A browser that has never stored one has no such database, which
+ * the browser tells faster than opening (and so creating) it.
+ */
+async function _hasToken(): Promise<boolean> {
+  const databases = await indexedDB.databases?.();
+  if (databases && !databases.some((db) => db.name === SECURE_STORE_DB)) return false;
+  return Boolean(await createWebSecureStore(indexedDbEntries()).read(AUTH_TOKEN_KEY));
+}
 
 function _storedLocale(): string | null {
   try {
@@ -31,10 +46,11 @@ void startStatically({
   storedLocale: _storedLocale(),
   deviceLanguage: navigator.languages?.[0] ?? navigator.language ?? undefined,
   screenHeight: window.innerHeight,
-  hasToken: async () => Boolean(await createWebSecureStore(indexedDbEntries()).read(AUTH_TOKEN_KEY)),
+  hasToken: _hasToken,
   loadConfig: () => loadEnv(),
   firstPageQuery: firstPage?.query ?? null,
   fetchFirstPage: () => fetchFirstPageJson(Env.apiUrl, firstPage!),
   resolveUrl: (url) => Env.resolveAbsoluteUrl(url),
+  loadDrawing: () => import('./static_first_view'),
   loadApp: () => import('../../main'),
 });

@@ -3,7 +3,7 @@ import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { writeQuery } from '../../core/http/query_writer';
 import { installFirstViewMarkup } from '../../testing/static_first_view';
-import { firstViewLocale, shownFirstView } from './static_first_view';
+import { firstViewLocale, shownFirstView } from './static_start_state';
 import { sentFirstPage } from './sent_first_page';
 import { startStatically, type StaticStartDeps } from './static_start_flow';
 
@@ -36,6 +36,7 @@ function deps({ pathname, native = false, token = false }: Start, overrides: Par
     firstPageQuery: writeQuery(first.toQuery()),
     fetchFirstPage: vi.fn(() => Promise.resolve<unknown>(pageOf([gulasch]))),
     resolveUrl: (url) => url,
+    loadDrawing: () => import('./static_first_view'),
     loadApp: vi.fn(async () => {
       // what the app finds when it starts
       order.push(shownFirstView() ? 'app after the first view' : 'app');
@@ -93,7 +94,8 @@ describe('which start the page’s script shows the first view for', () => {
     expect(kept !== undefined).toBe(expected.keptForApp);
     if (kept) expect((await kept).items).toEqual([gulasch]);
     if (expected.shown) {
-      expect(d.replaceLocation).toHaveBeenCalledWith('/recipes');
+      // only a start at "/" changes the address
+      expect(vi.mocked(d.replaceLocation).mock.calls).toEqual(start.pathname === '/' ? [['/recipes']] : []);
       expect(document.querySelector('#first-view .recipe-list-item-title')?.textContent).toBe('Gulasch');
     }
     // the page icon is a picture too: it comes last, on every start

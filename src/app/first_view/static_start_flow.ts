@@ -1,21 +1,21 @@
 // The page's first script, before any of the app's code: it decides whether this start gets
 // the first view, asks for the first page as the app's list would, shows the view once the
 // page is there, and then loads the app, which takes over what was started here.
-import { RecipeDto } from '../../data/models/recipe';
+import type { RecipeDto } from '../../data/models/recipe';
 import { HOME_PATH, platformStartPath } from '../../core/app_paths';
 import { afterPaint } from './after_paint';
 import {
-  addFirstViewRows,
   dropFirstPage,
   firstPageWaitMs,
   firstViewLocale,
   noteConfigLoad,
   noteFirstPage,
-  rowsFillingScreen,
-  showStaticFirstView,
   wantsStaticFirstView,
   type ShownFirstView,
-} from './static_first_view';
+} from './static_start_state';
+
+/** What draws the first view: the larger part of the page's script, loaded on its own. */
+export type FirstViewDrawing = typeof import('./static_first_view');
 
 export interface StaticStartDeps {
   readonly doc: Document;
@@ -37,6 +37,8 @@ export interface StaticStartDeps {
   /** Sends that request once the configuration is there; answers its JSON. */
   readonly fetchFirstPage: () => Promise<unknown>;
   readonly resolveUrl: (url: string) => string;
+  /** Loads what draws the view; asked for once the first page is on its way. */
+  readonly loadDrawing: () => Promise<FirstViewDrawing>;
   readonly loadApp: () => Promise<unknown>;
 }
 
@@ -51,30 +53,20 @@ function _addPageIcon(doc: Document) {
   doc.head.append(icon);
 }
 
+/** Resolves once `doc` has been parsed to its end. */
+function _parsed(doc: Document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
 /** The items of a list page's JSON, or null for anything that is no page. */
 function _itemsOf(json: unknown): unknown[] | null {
   const items = (json as { items?: unknown } | null)?.items;
   return Array.isArray(items) ? items : null;
 }
 
-/**
- * Reads `items` with the app's own record rules, noting each record by the item it came from
- * so that the app does not read them again. Answers null when one of them is no recipe: the
- * app's list then fails on that page, and shows it.
- */
-function _readRecipes(items: readonly unknown[], read: Map<unknown, RecipeDto>): RecipeDto[] | null {
-  try {
-    return items.map((item) => {
-      const recipe = RecipeDto.fromJson(item);
-      read.set(item, recipe);
-      return recipe;
-    });
-  } catch {
-    return null;
-  }
-}
-
 interface StartedFirstView {
+  readonly drawing: FirstViewDrawing;
   readonly view: ShownFirstView;
   /** The page's items the first frame has no room for. */
   readonly rest: readonly unknown[];
@@ -94,6 +86,9 @@ async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<StartedFirstV
   const answer = config.then(() => d.fetchFirstPage());
   // a failure reaches the app's list, which takes this answer and shows it
   answer.catch(() => undefined);
+  // loaded and run while the page is on its way, not before it is asked for; without it the
+  // app's list shows the page
+  const drawing = config.then(d.loadDrawing).catch(() => null);
   const read = new Map<unknown, RecipeDto>();
   noteFirstPage({ query: d.firstPageQuery, answer, read });
   if (!wantsStaticFirstView({ path, native: d.native, hasToken: await token })) {
@@ -103,20 +98,24 @@ async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<StartedFirstV
   const items = _itemsOf(await Promise.race([answer.catch(() => null), notInTime(firstPageWaitMs)]));
   // an empty, failed or late first page is left to the app's list, which shows each of them
   if (!items || items.length === 0) return null;
-  const onScreen = items.slice(0, rowsFillingScreen(d.screenHeight));
-  const recipes = _readRecipes(onScreen, read);
+  const draw = await drawing;
+  if (!draw) return null;
+  // the script may have started before the page's templates were parsed
+  await _parsed(d.doc);
+  const onScreen = items.slice(0, draw.rowsFillingScreen(d.screenHeight));
+  const recipes = draw.readRecipes(onScreen, read);
   if (!recipes) return null;
   const root = d.doc.getElementById('root')!;
   // the address the router would show for a start at "/", from the first frame on
-  d.replaceLocation(HOME_PATH);
-  const view = showStaticFirstView(
+  if (d.location.pathname !== HOME_PATH) d.replaceLocation(HOME_PATH);
+  const view = draw.showStaticFirstView(
     d.doc,
     root,
     firstViewLocale(d.storedLocale, d.deviceLanguage),
     recipes,
     d.resolveUrl,
   );
-  return { view, rest: items.slice(onScreen.length), read };
+  return { drawing: draw, view, rest: items.slice(onScreen.length), read };
 }
 
 export async function startStatically(d: StaticStartDeps): Promise<void> {
@@ -125,11 +124,14 @@ export async function startStatically(d: StaticStartDeps): Promise<void> {
   const started = await _showFirstViewIfWanted(d);
   if (started) {
     await afterPaint();
-    const rest = _readRecipes(started.rest, started.read);
+    const { drawing, view } = started;
+    const rest = drawing.readRecipes(started.rest, started.read);
     // rows the app would not show either: the app's list shows that the page failed
-    if (rest) addFirstViewRows(started.view.host, rest, d.resolveUrl);
-    else started.view.host.remove();
+    if (rest) drawing.addFirstViewRows(view.host, rest, d.resolveUrl);
+    else view.host.remove();
   }
+  // the app renders into the page's root element, which the script may have run before
+  await _parsed(d.doc);
   _addPageIcon(d.doc);
   await d.loadApp();
 }

@@ -31,25 +31,30 @@ export function iconImageUrl(icon: string, colour: string): string {
 /** Marks the style element that holds the pictures' rules. */
 export const rowIconRulesAttribute = 'data-row-icon-rules';
 
+/** Makes a CSS url() from an icon's SVG document, which is drawn `drawnPx` CSS pixels wide. */
+export type IconPicture = (svg: string, drawnPx: number) => string;
+
 /**
  * The rules that give each row icon its picture, made by `picture` from the icon's SVG
  * document: the SVG itself, or (in index.html, made when the app is built) a bitmap of it,
  * which the browser decodes away from the page's main thread.
  */
-export function rowIconRules(picture: (svg: string) => string = svgImageUrl): string {
+export function rowIconRules(picture: IconPicture = svgImageUrl): string {
   const colours = appColors;
-  // badges in the badge's text colour; the heart in the text colour, red when marked
-  const pictures: Record<RowIcon, [string, string]> = {
-    time: [timeOutline, colours.onSurfaceVariant],
-    difficulty: [flameOutline, colours.onSurfaceVariant],
-    portions: [peopleOutline, colours.onSurfaceVariant],
-    heart: [heartOutline, colours.onSurface],
-    heartOn: [heart, colours.error],
+  // badges in the badge's text colour, 14 px; the heart in the text colour, red when marked,
+  // 24 px (the sizes recipe_list_item.css draws them at)
+  const pictures: Record<RowIcon, [string, string, number]> = {
+    time: [timeOutline, colours.onSurfaceVariant, 14],
+    difficulty: [flameOutline, colours.onSurfaceVariant, 14],
+    portions: [peopleOutline, colours.onSurfaceVariant, 14],
+    heart: [heartOutline, colours.onSurface, 24],
+    heartOn: [heart, colours.error, 24],
   };
   return (Object.keys(pictures) as RowIcon[])
     .map((key) => {
-      const [icon, colour] = pictures[key];
-      return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${picture(iconSvg(icon, colour))}}`;
+      const [icon, colour, drawnPx] = pictures[key];
+      const url = picture(iconSvg(icon, colour), drawnPx);
+      return `.${rowIconBaseClass}.${rowIconClass(key)}{background-image:${url}}`;
     })
     .join('\n');
 }
