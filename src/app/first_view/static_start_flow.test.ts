@@ -60,27 +60,27 @@ function appRoot() {
 }
 
 describe('which start the page’s script shows the first view for', () => {
-  it.each<[string, Start, { shown: boolean; asked: boolean; keptForApp: boolean }]>([
-    ['a guest on the recipes tab', { pathname: '/recipes' }, { shown: true, asked: true, keptForApp: true }],
-    ['a guest opening the app at "/"', { pathname: '/' }, { shown: true, asked: true, keptForApp: true }],
-    // the token is checked by the app, on its splash; the page asked for without it is dropped
+  it.each<[string, Start, { shown: boolean; configured: boolean; asked: boolean }]>([
+    ['a guest on the recipes tab', { pathname: '/recipes' }, { shown: true, configured: true, asked: true }],
+    ['a guest opening the app at "/"', { pathname: '/' }, { shown: true, configured: true, asked: true }],
+    // the token is checked by the app, on its splash, before its list asks with it
     [
       'a stored token',
       { pathname: '/recipes', token: true },
-      { shown: false, asked: true, keptForApp: false },
+      { shown: false, configured: true, asked: false },
     ],
     [
       'a token store that cannot be read',
       { pathname: '/recipes', token: 'unreadable' },
-      { shown: false, asked: true, keptForApp: false },
+      { shown: false, configured: true, asked: false },
     ],
     [
       'the phone apps',
       { pathname: '/recipes', native: true },
-      { shown: false, asked: false, keptForApp: false },
+      { shown: false, configured: false, asked: false },
     ],
-    ['a link to another tab', { pathname: '/prices' }, { shown: false, asked: false, keptForApp: false }],
-    ['a link to a recipe', { pathname: '/recipes/5' }, { shown: false, asked: false, keptForApp: false }],
+    ['a link to another tab', { pathname: '/prices' }, { shown: false, configured: false, asked: false }],
+    ['a link to a recipe', { pathname: '/recipes/5' }, { shown: false, configured: false, asked: false }],
   ])('%s', async (_case, start, expected) => {
     installFirstViewMarkup();
     appRoot();
@@ -89,9 +89,10 @@ describe('which start the page’s script shows the first view for', () => {
     expect(order).toEqual([expected.shown ? 'app after the first view' : 'app']);
     expect(vi.mocked(d.fetchFirstPage).mock.calls.length > 0).toBe(expected.asked);
     // on any other start the app loads the configuration itself
-    expect(vi.mocked(d.loadConfig).mock.calls.length).toBe(expected.asked ? 1 : 0);
+    expect(vi.mocked(d.loadConfig).mock.calls.length).toBe(expected.configured ? 1 : 0);
+    // the app's list takes the page it would ask for itself
     const kept = sentFirstPage(first);
-    expect(kept !== undefined).toBe(expected.keptForApp);
+    expect(kept !== undefined).toBe(expected.asked);
     if (kept) expect((await kept).items).toEqual([gulasch]);
     if (expected.shown) {
       // only a start at "/" changes the address

@@ -77,13 +77,16 @@ interface StartedFirstView {
 async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<StartedFirstView | null> {
   const path = platformStartPath(d.location);
   if (path !== HOME_PATH || d.native || d.firstPageQuery === null) return null;
-  // The first page is asked for while the token store answers: a guest, by far the most
-  // frequent start here, then waits for neither one after the other. It goes out without a
-  // token, and a start that has one forgets it.
+  // The configuration and the token store are asked at once. The first page goes out without
+  // a token, so only once the store has said that it holds none (which it tells at once where
+  // none was ever stored): a start with a token leaves the list's request to the app, which
+  // checks the token first.
   const config = d.loadConfig();
   noteConfigLoad(config);
   const token = d.hasToken().catch(() => true);
-  const answer = config.then(() => d.fetchFirstPage());
+  const answer = Promise.all([config, token]).then(([, stored]) =>
+    stored ? Promise.reject(new Error('a token is stored')) : d.fetchFirstPage(),
+  );
   // a failure reaches the app's list, which takes this answer and shows it
   answer.catch(() => undefined);
   // loaded and run while the page is on its way, not before it is asked for; without it the
