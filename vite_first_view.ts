@@ -7,6 +7,8 @@
 // put into the page's head with the theme's variables and the row icons' rules, whose pictures
 // are bitmaps made here from the icons' SVG documents: the first frame then waits for no style
 // sheet and decodes no SVG document on the page's main thread. The sheets come with the app.
+// The head also gets the list's first request as data and preloads of the module that draws
+// the view, and the page's script runs as soon as it has loaded (async).
 // The dev server shows no first view: it has no built sheets to pick from.
 import { Resvg } from '@resvg/resvg-js';
 import { createServer, type Plugin, type Rollup } from 'vite';
@@ -132,7 +134,8 @@ export function firstViewMarkup(): Plugin[] {
       },
     },
     {
-      name: 'mirabo-first-view-styles',
+      // the page's head, once the app's chunks and sheets are built
+      name: 'mirabo-first-view-head',
       transformIndexHtml: {
         order: 'post',
         handler(html, ctx) {

@@ -146,6 +146,18 @@ describe('which start the page’s script shows the first view for', () => {
     taken.items.forEach((item, i) => expect(item).toEqual(recipes[i]));
   });
 
+  it('leaves the page to the app when what draws the view cannot be loaded', async () => {
+    installFirstViewMarkup();
+    appRoot();
+    const { d, order } = deps(
+      { pathname: '/recipes' },
+      { loadDrawing: () => Promise.reject(new Error('offline')) },
+    );
+    await startStatically(d);
+    expect(order).toEqual(['app']);
+    expect((await sentFirstPage(first)!).items).toEqual([gulasch]);
+  });
+
   it('leaves the page to the app when a record after the first screen is no recipe', async () => {
     installFirstViewMarkup();
     appRoot();
