@@ -4,6 +4,7 @@
 // own code, Ionic's included, loads in a chunk of its own and then takes over.
 import { Capacitor } from '@capacitor/core';
 import { applyAppTheme } from './app/theme';
+import './app/first_view/first_view_styles';
 import { loadEnv } from './core/env';
 import { localeProvider } from './core/locale_provider';
 import { startSessionDuring } from './providers/session_provider';
@@ -15,7 +16,8 @@ import { showAppLoadFailed } from './app/app_load_failed';
 import { startLinkedScreen } from './app/deep_link_start';
 import { prefetchFirstRecipePage } from './providers/first_page_prefetch';
 import { recipesFilterProvider } from './providers/recipes_filter_provider';
-import { sentFirstPage, startedConfigLoad } from './app/first_view/static_first_view';
+import { startedConfigLoad } from './app/first_view/static_start_state';
+import { sentFirstPage } from './app/first_view/sent_first_page';
 
 const loadShell = () => import('./app/shell_start').then((m) => m.mountShell);
 

@@ -84,8 +84,11 @@ export function createWebSecureStore(entries: EntryStore, subtle: SubtleCrypto =
 
 const STORE = 'secure';
 
+/** The database that holds the web build's entries; it exists once one was written or read. */
+export const SECURE_STORE_DB = 'mirabo_secure';
+
 /** Named values in one IndexedDB object store; the database is opened once. */
-export function indexedDbEntries(dbName = 'mirabo_secure'): EntryStore {
+export function indexedDbEntries(dbName = SECURE_STORE_DB): EntryStore {
   let db: Promise<IDBDatabase> | null = null;
   const open = () => {
     db ??= new Promise<IDBDatabase>((resolve, reject) => {

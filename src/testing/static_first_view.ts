@@ -2,7 +2,8 @@
 // them, and the page's script showing `recipes` from them.
 import type { RecipeDto } from '../data/models/recipe';
 import { renderFirstViewTemplates } from '../app/first_view/first_view_markup';
-import { showStaticFirstView, type ShownFirstView } from '../app/first_view/static_first_view';
+import { showStaticFirstView } from '../app/first_view/static_first_view';
+import type { ShownFirstView } from '../app/first_view/static_start_state';
 import type { SupportedLanguage } from '../l10n/language_code';
 
 let markup: HTMLElement | null = null;

@@ -1,11 +1,16 @@
 import { render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Env, setEnvValues } from '../../core/env';
 import { RecipeDto } from '../../data/models/recipe';
 import { ImageDto } from '../../data/models/image';
 import { RecipeListItem } from '../../features/recipes/list/recipe_list_item';
 import { installFirstViewMarkup } from '../../testing/static_first_view';
+import { appLocalizationsFor } from '../../l10n/app_localizations';
+import { supportedLanguages } from '../../l10n/language_code';
+import { FirstView } from './first_view';
 import { filledRow } from './first_view_rows';
+import { showStaticFirstView } from './static_first_view';
 import { firstViewTemplateId } from './first_view_templates';
 
 /** The markup of an element with each element's attributes in name order. */
@@ -58,5 +63,19 @@ describe('a row of the first view and the list row it stands for', () => {
     };
     const filled = filledRow(markup, recipe, (url) => Env.resolveAbsoluteUrl(url));
     expect(normalised(filled)).toBe(normalised(react.container.firstElementChild!));
+  });
+});
+
+describe('the first view in each language', () => {
+  it.each(supportedLanguages)('is what its component renders in %s', (locale) => {
+    installFirstViewMarkup();
+    const root = document.body.appendChild(
+      Object.assign(document.createElement('div'), { className: 'under-test' }),
+    );
+    const { host } = showStaticFirstView(document, root, locale, [], (url) => url);
+    host.classList.add('under-test');
+    const expected = document.createElement('div');
+    expected.innerHTML = renderToStaticMarkup(<FirstView t={appLocalizationsFor(locale)} />);
+    expect(normalised(host.firstElementChild!)).toBe(normalised(expected.firstElementChild!));
   });
 });

@@ -1,13 +1,13 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedResult } from '../../data/models/paged_result';
 import { RecipeDto } from '../../data/models/recipe';
 import { RecipeFilterRequest } from '../../data/models/recipe_filter';
-import type { PagedResult as Paged } from '../../data/models/paged_result';
+import { writeQuery } from '../../core/http/query_writer';
 import { prefetchFirstRecipePage, takePrefetchedPage } from '../../providers/first_page_prefetch';
 import { installFirstViewMarkup } from '../../testing/static_first_view';
 import { startWithFirstView, wantsFirstView, type MountShell } from './first_view_start';
-import { firstPageWaitMs, sentFirstPage } from './static_first_view';
+import { firstPageWaitMs } from './static_start_state';
+import { sentFirstPage } from './sent_first_page';
 import { startStatically, type StaticStartDeps } from './static_start_flow';
 
 const guest = { isLoading: false, token: null };
@@ -28,6 +28,7 @@ describe('which start gets the first view', () => {
 
 const first = RecipeFilterRequest.initial.copyWith({ page: 1 });
 const recipes = ['a', 'b', 'c'].map((id) => RecipeDto.create({ id, title: `Rezept ${id}` }));
+const pageJson = { items: recipes.map((r) => RecipeDto.toJson(r)), page: 1, totalPages: 1 };
 
 let root: HTMLElement;
 function appRoot() {
@@ -50,10 +51,13 @@ async function staticStart(answer: Promise<unknown>) {
     native: false,
     storedLocale: null,
     deviceLanguage: 'de-AT',
+    screenHeight: 844,
     hasToken: () => Promise.resolve(false),
     loadConfig: () => Promise.resolve(),
-    fetchFirstPage: () => answer as Promise<Paged<RecipeDto>>,
+    firstPageQuery: writeQuery(first.toQuery()),
+    fetchFirstPage: () => answer,
     resolveUrl: (url) => url,
+    loadDrawing: () => import('./static_first_view'),
     loadApp: () => Promise.resolve(),
   };
   await startStatically(deps);
@@ -100,7 +104,9 @@ function fakeApp() {
 
 describe('the start with the first view', () => {
   it.each<[string, () => Promise<unknown>]>([
-    ['an empty first page', () => Promise.resolve(PagedResult.fromJson({ items: [] }, () => null as never))],
+    ['an empty first page', () => Promise.resolve({ items: [] })],
+    ['an answer that is no page', () => Promise.resolve({ message: 'nichts' })],
+    ['a page whose first row is no recipe', () => Promise.resolve({ items: [{ title: 7 }] })],
     ['a failed first page', () => Promise.reject(new Error('offline'))],
     // a slow backend: the app's list shows its progress bar instead of a blank page
     ['a first page still on its way', () => new Promise(() => undefined)],
@@ -119,9 +125,8 @@ describe('the start with the first view', () => {
   });
 
   it('hides the app from screen readers until it takes over, then hands over and replays the taps', async () => {
-    const page = Promise.resolve(PagedResult.fromJson({ items: recipes }, (r) => r as RecipeDto));
     appRoot();
-    await staticStart(page);
+    await staticStart(Promise.resolve(pageJson));
     const app = fakeApp();
     const started = startWithFirstView(root, async () => app.mount);
 
@@ -141,6 +146,7 @@ describe('the start with the first view', () => {
     expect([root.inert, root.hasAttribute('aria-hidden')]).toEqual([false, false]);
     expect(app.clicks).toEqual(['typed Suppe', 'heart b']);
     // the page the first view showed is still there for the list to take
-    await expect(takePrefetchedPage(first)).resolves.toBe(await page);
+    const taken = await takePrefetchedPage(first);
+    expect(taken?.items).toEqual(recipes);
   });
 });

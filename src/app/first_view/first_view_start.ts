@@ -6,7 +6,7 @@
 // same step, and the taps made meanwhile run on the app's controls.
 import type { SessionState } from '../../providers/session_state';
 import { HOME_PATH } from '../../core/app_paths';
-import { shownFirstView } from './static_first_view';
+import { shownFirstView } from './static_start_state';
 import {
   applyFirstView,
   captureFirstView,

@@ -1,9 +1,8 @@
 // Where index.html keeps the first view's markup, rendered at build time.
-import type { SupportedLanguage } from '../../l10n/language_code';
-
 export const firstViewTemplateId = {
-  view: (locale: SupportedLanguage) => `first-view-${locale}`,
+  view: 'first-view-markup',
+  /** The tab labels in each language, by tab: the one view is rendered in German. */
+  tabLabels: 'first-view-tab-labels',
   row: 'first-view-row',
   noPicture: 'first-view-no-picture',
-  rowIcons: 'first-view-row-icons',
 } as const;

@@ -1,19 +1,28 @@
 // The page's one script. It draws the recipes tab's first view without any framework, from
 // markup rendered when the app was built, and then loads the app (main.tsx), which takes over.
-// Everything it imports is small and free of React and Ionic; the theme's style sheets come
-// with it, so the first view has every rule it uses from its first frame.
+// Everything it imports is small and free of React and Ionic; the rules the first view uses
+// stand in index.html itself, and the app's full style sheets come with the app.
 import { Env, loadEnv } from '../../core/env';
-import { AUTH_TOKEN_KEY, createWebSecureStore, indexedDbEntries } from '../../core/secure_store_web';
+import {
+  AUTH_TOKEN_KEY,
+  SECURE_STORE_DB,
+  createWebSecureStore,
+  indexedDbEntries,
+} from '../../core/secure_store_web';
 import { localeStorageKey } from '../../l10n/language_code';
-import { recipeServiceProvider } from '../../data/services/recipe_service';
-import { applyAppTheme } from '../theme';
+import { fetchFirstPageJson, readFirstPageRequest } from './first_page_request';
 import { runsInPhoneApp, startStatically } from './static_start_flow';
-import { webPreferencesPrefix } from './static_first_view';
-import '../../core/controls.css';
-import '../../features/recipes/list/recipe_list_item.css';
-import '../../features/recipes/list/recipes_screen.css';
-import '../../features/recipes/list/recipe_paged_list_view.css';
-import './first_view.css';
+import { webPreferencesPrefix } from './static_start_state';
+
+/**
+ * Whether a token is stored. A browser that has never stored one has no such database, which
+ * the browser tells faster than opening (and so creating) it.
+ */
+async function _hasToken(): Promise<boolean> {
+  const databases = await indexedDB.databases?.();
+  if (databases && !databases.some((db) => db.name === SECURE_STORE_DB)) return false;
+  return Boolean(await createWebSecureStore(indexedDbEntries()).read(AUTH_TOKEN_KEY));
+}
 
 function _storedLocale(): string | null {
   try {
@@ -23,7 +32,7 @@ function _storedLocale(): string | null {
   }
 }
 
-applyAppTheme(document.documentElement);
+const firstPage = readFirstPageRequest(document);
 void startStatically({
   doc: document,
   location: window.location,
@@ -31,9 +40,12 @@ void startStatically({
   native: runsInPhoneApp(window),
   storedLocale: _storedLocale(),
   deviceLanguage: navigator.languages?.[0] ?? navigator.language ?? undefined,
-  hasToken: async () => Boolean(await createWebSecureStore(indexedDbEntries()).read(AUTH_TOKEN_KEY)),
+  screenHeight: window.innerHeight,
+  hasToken: _hasToken,
   loadConfig: () => loadEnv(),
-  fetchFirstPage: (request) => recipeServiceProvider.read().listPaginated(request),
+  firstPageQuery: firstPage?.query ?? null,
+  fetchFirstPage: () => fetchFirstPageJson(Env.apiUrl, firstPage!),
   resolveUrl: (url) => Env.resolveAbsoluteUrl(url),
+  loadDrawing: () => import('./static_first_view'),
   loadApp: () => import('../../main'),
 });

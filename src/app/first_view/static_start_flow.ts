@@ -1,36 +1,21 @@
 // The page's first script, before any of the app's code: it decides whether this start gets
 // the first view, asks for the first page as the app's list would, shows the view once the
 // page is there, and then loads the app, which takes over what was started here.
-import type { PagedResult } from '../../data/models/paged_result';
 import type { RecipeDto } from '../../data/models/recipe';
-import type { RecipeFilterRequest } from '../../data/models/recipe_filter';
 import { HOME_PATH, platformStartPath } from '../../core/app_paths';
-import { recipesFilterProvider } from '../../providers/recipes_filter_provider';
 import { afterPaint } from './after_paint';
 import {
-  addRowIcons,
+  dropFirstPage,
   firstPageWaitMs,
   firstViewLocale,
   noteConfigLoad,
   noteFirstPage,
-  showStaticFirstView,
   wantsStaticFirstView,
-} from './static_first_view';
+  type ShownFirstView,
+} from './static_start_state';
 
-export interface StaticStartDeps {
-  readonly doc: Document;
-  readonly location: Pick<Location, 'pathname' | 'search'>;
-  readonly replaceLocation: (path: string) => void;
-  readonly native: boolean;
-  readonly storedLocale: string | null;
-  readonly deviceLanguage: string | undefined;
-  /** Whether the token store holds a token; it answers asynchronously. */
-  readonly hasToken: () => Promise<boolean>;
-  readonly loadConfig: () => Promise<void>;
-  readonly fetchFirstPage: (request: RecipeFilterRequest) => Promise<PagedResult<RecipeDto>>;
-  readonly resolveUrl: (url: string) => string;
-  readonly loadApp: () => Promise<unknown>;
-}
+/** What draws the first view: the larger part of the page's script, loaded on its own. */
+export type FirstViewDrawing = typeof import('./static_first_view');
 
 /**
  * Whether the page runs inside a phone app. The native side puts its bridge on the page before
@@ -46,6 +31,31 @@ export function runsInPhoneApp(win: object): boolean {
   return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge || w.CapacitorCustomPlatform);
 }
 
+export interface StaticStartDeps {
+  readonly doc: Document;
+  readonly location: Pick<Location, 'pathname' | 'search'>;
+  readonly replaceLocation: (path: string) => void;
+  readonly native: boolean;
+  readonly storedLocale: string | null;
+  readonly deviceLanguage: string | undefined;
+  /** The height of the screen the first view fills. */
+  readonly screenHeight: number;
+  /** Whether the token store holds a token; it answers asynchronously. */
+  readonly hasToken: () => Promise<boolean>;
+  readonly loadConfig: () => Promise<void>;
+  /**
+   * The list's first request, by its query text, or null when the page holds no first view
+   * (a build without it).
+   */
+  readonly firstPageQuery: string | null;
+  /** Sends that request once the configuration is there; answers its JSON. */
+  readonly fetchFirstPage: () => Promise<unknown>;
+  readonly resolveUrl: (url: string) => string;
+  /** Loads what draws the view; asked for once the first page is on its way. */
+  readonly loadDrawing: () => Promise<FirstViewDrawing>;
+  readonly loadApp: () => Promise<unknown>;
+}
+
 const notInTime = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
 
 /** The page's icon is a picture of its own; it waits until the first row is on screen. */
@@ -57,45 +67,88 @@ function _addPageIcon(doc: Document) {
   doc.head.append(icon);
 }
 
-/** Answers whether the first view was shown. */
-async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<boolean> {
+/** Resolves once `doc` has been parsed to its end. */
+function _parsed(doc: Document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+/** The items of a list page's JSON, or null for anything that is no page. */
+function _itemsOf(json: unknown): unknown[] | null {
+  const items = (json as { items?: unknown } | null)?.items;
+  return Array.isArray(items) ? items : null;
+}
+
+interface StartedFirstView {
+  readonly drawing: FirstViewDrawing;
+  readonly view: ShownFirstView;
+  /** The page's items the first frame has no room for. */
+  readonly rest: readonly unknown[];
+  readonly read: Map<unknown, RecipeDto>;
+}
+
+/** Answers the first view once it is in the document, or null when this start gets none. */
+async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<StartedFirstView | null> {
   const path = platformStartPath(d.location);
-  if (path !== HOME_PATH || d.native) return false;
-  // The token store answers while the configuration loads; the first page goes out once both
-  // are there, and only for a guest: a stored token is checked by the app first, on its splash,
-  // and the list then asks once, with the token only if it was accepted.
+  if (path !== HOME_PATH || d.native || d.firstPageQuery === null) return null;
+  // The configuration and the token store are asked at once. The first page goes out without
+  // a token, so only once the store has said that it holds none (which it tells at once where
+  // none was ever stored): a start with a token leaves the list's request to the app, which
+  // checks the token first.
   const config = d.loadConfig();
   noteConfigLoad(config);
-  const hasToken = await d.hasToken().catch(() => true);
-  if (!wantsStaticFirstView({ path, native: d.native, hasToken })) return false;
-  const request = recipesFilterProvider.read().getState().filter.copyWith({ page: 1 });
-  const answer = config.then(() => d.fetchFirstPage(request));
+  const token = d.hasToken().catch(() => true);
+  const answer = Promise.all([config, token]).then(([, stored]) =>
+    stored ? Promise.reject(new Error('a token is stored')) : d.fetchFirstPage(),
+  );
   // a failure reaches the app's list, which takes this answer and shows it
   answer.catch(() => undefined);
-  noteFirstPage(request, answer);
-  const page = await Promise.race([answer.catch(() => null), notInTime(firstPageWaitMs)]);
+  // loaded and run while the page is on its way, not before it is asked for; without it the
+  // app's list shows the page
+  const drawing = config.then(d.loadDrawing).catch(() => null);
+  const read = new Map<unknown, RecipeDto>();
+  noteFirstPage({ query: d.firstPageQuery, answer, read });
+  if (!wantsStaticFirstView({ path, native: d.native, hasToken: await token })) {
+    dropFirstPage();
+    return null;
+  }
+  const items = _itemsOf(await Promise.race([answer.catch(() => null), notInTime(firstPageWaitMs)]));
   // an empty, failed or late first page is left to the app's list, which shows each of them
-  if (!page || page.items.length === 0) return false;
+  if (!items || items.length === 0) return null;
+  const draw = await drawing;
+  if (!draw) return null;
+  // the script may have started before the page's templates were parsed
+  await _parsed(d.doc);
+  const onScreen = items.slice(0, draw.rowsFillingScreen(d.screenHeight));
+  const recipes = draw.readRecipes(onScreen, read);
+  if (!recipes) return null;
   const root = d.doc.getElementById('root')!;
   // the address the router would show for a start at "/", from the first frame on
-  d.replaceLocation(HOME_PATH);
-  showStaticFirstView(
+  if (d.location.pathname !== HOME_PATH) d.replaceLocation(HOME_PATH);
+  const view = draw.showStaticFirstView(
     d.doc,
     root,
     firstViewLocale(d.storedLocale, d.deviceLanguage),
-    page.items,
+    recipes,
     d.resolveUrl,
   );
-  return true;
+  return { drawing: draw, view, rest: items.slice(onScreen.length), read };
 }
 
 export async function startStatically(d: StaticStartDeps): Promise<void> {
   // the app's code is asked for once the first view is on screen, so that loading and running
   // it does not hold up that first paint
-  if (await _showFirstViewIfWanted(d)) {
+  const started = await _showFirstViewIfWanted(d);
+  if (started) {
     await afterPaint();
-    addRowIcons(d.doc);
+    const { drawing, view } = started;
+    const rest = drawing.readRecipes(started.rest, started.read);
+    // rows the app would not show either: the app's list shows that the page failed
+    if (rest) drawing.addFirstViewRows(view.host, rest, d.resolveUrl);
+    else view.host.remove();
   }
+  // the app renders into the page's root element, which the script may have run before
+  await _parsed(d.doc);
   _addPageIcon(d.doc);
   await d.loadApp();
 }
