@@ -256,7 +256,12 @@ test.describe('a link to another screen starts as before', () => {
     [
       'the prices tab',
       '/prices',
-      (page) => expect(page.getByRole('tab', { name: 'Preise' })).toHaveAttribute('aria-selected', 'true'),
+      // the tab bar's tab: the prices screen has a tab "Preise" of its own
+      (page) =>
+        expect(page.locator('ion-tab-bar').getByRole('tab', { name: 'Preise' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        ),
     ],
     [
       'a recipe',
