@@ -98,7 +98,7 @@ const architecture = {
     ],
     'boundaries/files': [
       { category: 'main', pattern: 'src/main.tsx' },
-      { category: 'static start', pattern: 'src/app/first_view/static_start.ts' },
+      { category: 'static start', pattern: 'src/page_start.ts' },
       { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
       { category: 'test', pattern: 'src/test_setup.ts' },
     ],
@@ -135,6 +135,10 @@ const architecture = {
           {
             from: { file: { categories: 'static start' } },
             allow: { to: { file: { categories: 'main' } } },
+          },
+          {
+            from: { file: { categories: 'static start' } },
+            allow: { to: { element: { types: ['app', 'core', 'l10n'] } } },
           },
           {
             from: { element: { types: floors } },

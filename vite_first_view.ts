@@ -1,7 +1,7 @@
 // Puts the recipes tab's first view into index.html: the markup is rendered from the app's own
 // components (src/app/first_view/first_view_markup.tsx) with React's static renderer, loaded
 // through Vite's SSR loader with the app's own configuration, so a change to those components
-// changes the first view. The page's script (static_start.ts) shows it.
+// changes the first view. The page's script (page_start.ts) shows it.
 //
 // Once the app's style sheets are built, the rules the first view uses are picked from them and
 // put into the page's head with the theme's variables and the row icons' rules, whose pictures

@@ -1,6 +1,6 @@
 // Start-up: load the configuration asset, then show the app. A guest opening the recipes tab
 // first sees a view of the list that the page's own script drew without any framework
-// (first_view/static_start.ts), which loads this module once that view is on screen; the app's
+// (page_start.ts), which loads this module once that view is on screen; the app's
 // own code, Ionic's included, loads in a chunk of its own and then takes over.
 import { Capacitor } from '@capacitor/core';
 import { applyAppTheme } from './app/theme';

@@ -1,7 +1,7 @@
 // The recipes tab as it first appears to a guest, before any of the app's code has loaded: the
 // header, the search row, the create button and the tab bar, from the app's own controls, and
 // one recipe row from the list's own row component. It is rendered to markup when the app is
-// built (first_view_markup.tsx) and shown by a small script without React (static_start.ts),
+// built (first_view_markup.tsx) and shown by a small script without React (page_start.ts),
 // which fills the rows of the first page from the row's markup; the app's screen then takes
 // over in place (first_view_start.tsx). Until then the controls only note what was tapped.
 import { add } from 'ionicons/icons';

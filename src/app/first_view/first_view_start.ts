@@ -1,5 +1,5 @@
 // A guest's start on the recipes tab: the first view is painted by the page's own script
-// (static_start.ts) as soon as the configuration and the first page are there, while the app's
+// (page_start.ts) as soon as the configuration and the first page are there, while the app's
 // own code (Ionic and every screen) loads. The app then renders underneath, hidden from sight
 // and from screen readers, and takes over in place once its recipes page shows the same rows:
 // the search text, the scroll position and the focus go over, the first view is removed in the

@@ -1,4 +1,4 @@
-// The first view without React, drawn by the page's own script (static_start.ts) from the
+// The first view without React, drawn by the page's own script (page_start.ts) from the
 // markup that index.html holds (first_view_markup.tsx), before any of the app's code has
 // loaded. The script loads this module while the first page is on its way.
 import { RecipeDto } from '../../data/models/recipe';

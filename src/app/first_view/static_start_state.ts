@@ -1,4 +1,4 @@
-// What the page's own script (static_start.ts) decides and keeps before any of the app's code
+// What the page's own script (page_start.ts) decides and keeps before any of the app's code
 // has loaded: whether this start gets the first view and in which language, and what the app
 // takes over from it: the configuration load, the first page's answer, and the view itself
 // with the taps made on it. Kept small: it is part of the page's first script.

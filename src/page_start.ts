@@ -2,17 +2,17 @@
 // markup rendered when the app was built, and then loads the app (main.tsx), which takes over.
 // Everything it imports is small and free of React and Ionic; the rules the first view uses
 // stand in index.html itself, and the app's full style sheets come with the app.
-import { Env, loadEnv } from '../../core/env';
+import { Env, loadEnv } from './core/env';
 import {
   AUTH_TOKEN_KEY,
   SECURE_STORE_DB,
   createWebSecureStore,
   indexedDbEntries,
-} from '../../core/secure_store_web';
-import { localeStorageKey } from '../../l10n/language_code';
-import { fetchFirstPageJson, readFirstPageRequest } from './first_page_request';
-import { runsInPhoneApp, startStatically } from './static_start_flow';
-import { webPreferencesPrefix } from './static_start_state';
+} from './core/secure_store_web';
+import { localeStorageKey } from './l10n/language_code';
+import { fetchFirstPageJson, readFirstPageRequest } from './app/first_view/first_page_request';
+import { runsInPhoneApp, startStatically } from './app/first_view/static_start_flow';
+import { webPreferencesPrefix } from './app/first_view/static_start_state';
 
 /**
  * Whether a token is stored. A browser that has never stored one has no such database, which
@@ -46,6 +46,6 @@ void startStatically({
   firstPageQuery: firstPage?.query ?? null,
   fetchFirstPage: () => fetchFirstPageJson(Env.apiUrl, firstPage!),
   resolveUrl: (url) => Env.resolveAbsoluteUrl(url),
-  loadDrawing: () => import('./static_first_view'),
-  loadApp: () => import('../../main'),
+  loadDrawing: () => import('./app/first_view/static_first_view'),
+  loadApp: () => import('./main'),
 });
