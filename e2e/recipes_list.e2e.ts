@@ -37,7 +37,8 @@ test('scrolling near the end loads the second page below the first', async ({ pa
   expect(queries.map((q) => q.get('Page'))).toEqual(['1']);
   await rows(page).nth(17).scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(40);
-  expect(queries.map((q) => q.get('Page'))).toEqual(['1', '2']);
+  // Playwright may report the request a moment after its rows are drawn
+  await expect.poll(() => queries.map((q) => q.get('Page'))).toEqual(['1', '2']);
 });
 
 test('typing a search sends one request with the whole text', async ({ page }) => {
