@@ -113,6 +113,10 @@ async function checkOnce(browser, decoder, kase) {
         // for comparison: the showing frame's own start, and when its callbacks ran
         frameBeganMs: tap.shown.frame - tap.tapAt,
         frameRanMs: tap.shown.ran - tap.tapAt,
+        underClosing: tap.shown.underClosing && {
+          drawnMs: tap.shown.underClosing.drawn === null ? null : tap.shown.underClosing.drawn - tap.tapAt,
+          overlaysEndMs: tap.shown.underClosing.overlaysEnd - tap.tapAt,
+        },
       };
     },
   );
@@ -137,7 +141,11 @@ async function main() {
           `${kase.name} #${round}: figure ${fixed(r.figureMs)} ms, screencast ${fixed(r.screenMs)} ms ` +
             `(frame before at ${fixed(r.previousFrameMs)} ms; ${r.frames} frames), ` +
             `${(share * 100).toFixed(1)} %; the frame began at ${fixed(r.frameBeganMs)} ms, ` +
-            `its callbacks ran at ${fixed(r.frameRanMs)} ms`,
+            `its callbacks ran at ${fixed(r.frameRanMs)} ms` +
+            (r.underClosing
+              ? `; drawn under closing overlays at ${fixed(r.underClosing.drawnMs)} ms, ` +
+                `which ended at ${fixed(r.underClosing.overlaysEndMs)} ms`
+              : ''),
         );
       }
     }

@@ -89,3 +89,58 @@ describe('the shown rule', () => {
     expect(isShown).toBe(shown);
   });
 });
+
+// Ionic closes a sheet in animations the compositor runs while the main thread is busy
+// drawing what the sheet changed, so the frame after the main thread is free again can come
+// long after the user saw the screen.
+describe('an element waiting only for an overlay to close', () => {
+  type Probe = {
+    frameShowing(find: () => unknown, timeoutMs: number): Promise<{ shownAt: number; ran: number }>;
+    firstJudged(selector: string): unknown;
+  };
+
+  /** Fades the fixture's backdrop between two opacities, then blocks the main thread. */
+  const fadeThenBlock = (from: number, to: number, timeoutMs: number) =>
+    page.evaluate(
+      async ([fromOpacity, toOpacity, ms]) => {
+        const probe = (globalThis as unknown as { __bench: Probe }).__bench;
+        const backdrop = globalThis.document
+          .querySelector('ion-modal')!
+          .shadowRoot!.querySelector('ion-backdrop')!;
+        const fade = backdrop.animate([{ opacity: fromOpacity }, { opacity: toOpacity }], {
+          duration: 300,
+          fill: 'forwards',
+        });
+        await fade.ready;
+        const fadeEnds = Number(fade.startTime) + 300;
+        // from the second frame on, busy until well after the fade has ended
+        globalThis.requestAnimationFrame(() =>
+          globalThis.setTimeout(() => {
+            const until = globalThis.performance.now() + 600;
+            while (globalThis.performance.now() < until);
+          }),
+        );
+        try {
+          const shown = await probe.frameShowing(() => probe.firstJudged('#target'), ms);
+          return { fadeEnds, ...shown, failed: null };
+        } catch (error) {
+          return { fadeEnds, shownAt: NaN, ran: NaN, failed: String(error) };
+        }
+      },
+      [from, to, timeoutMs] as const,
+    );
+
+  it('counts from the end of a backdrop fading out, not from the next frame the main thread runs', async () => {
+    await page.setContent(`<!doctype html><body style="margin:0">${target()}${modal(0.3, 600)}</body>`);
+    const { fadeEnds, shownAt, ran, failed } = await fadeThenBlock(0.3, 0.01, 3000);
+    expect(failed).toBeNull();
+    expect(ran).toBeGreaterThan(fadeEnds + 200);
+    expect(Math.abs(shownAt - fadeEnds)).toBeLessThan(25);
+  });
+
+  it('never counts a backdrop fading in as one that leaves', async () => {
+    await page.setContent(`<!doctype html><body style="margin:0">${target()}${modal(0.05, 600)}</body>`);
+    const { failed } = await fadeThenBlock(0.05, 0.3, 1500);
+    expect(failed).toMatch(/not shown in time/);
+  });
+});

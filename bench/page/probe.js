@@ -26,6 +26,9 @@
   // the topmost element at its visible centre, overlays aside, is it, inside it or one of its
   // ancestors, and no part of a sheet, modal or backdrop that still shows (opacity above
   // coverOpacity; Ionic fades backdrops out to 0.01, not 0) overlaps it.
+  // An overlay closes in animations the compositor runs on its own, while the main thread may
+  // be too busy for another frame: a figure whose element waits only for such animations to
+  // end counts from their end (see frameShowing).
   const fullOpacity = 0.99;
   const coverOpacity = 0.01;
   const overlays =
@@ -74,7 +77,9 @@
     return hit;
   };
 
-  const underAnOverlay = (el, box) => {
+  /** The overlay parts that still show over `box`, each with the overlay it belongs to. */
+  const overlayPartsOver = (el, box) => {
+    const over = [];
     for (const overlay of document.querySelectorAll(overlays)) {
       if (isAncestorOrSelf(overlay, el) || !overlay.checkVisibility()) continue;
       // a modal's host spans the screen; what it draws are the parts in its shadow root
@@ -83,13 +88,39 @@
         if (!part.checkVisibility({ visibilityProperty: true })) continue;
         const partBox = part.getBoundingClientRect();
         if (partBox.width === 0 || partBox.height === 0 || !overlaps(partBox, box)) continue;
-        if (combinedOpacity(part) > coverOpacity) return true;
+        if (combinedOpacity(part) > coverOpacity) over.push({ part, overlay });
       }
     }
-    return false;
+    return over;
   };
 
-  function isShown(el) {
+  /**
+   * When the running animations of an overlay part (on it or on its ancestors up to the
+   * overlay) end, on the performance.now() clock; null if it is in none, or in one that
+   * never ends.
+   */
+  const animationsEnd = ({ part, overlay }) => {
+    let end = null;
+    for (let at = part; at; at = at === overlay ? null : drawnParent(at)) {
+      for (const animation of at.getAnimations()) {
+        if (animation.playState !== 'running') continue;
+        const timing = animation.effect?.getComputedTiming();
+        const rate = animation.playbackRate;
+        if (!timing || !Number.isFinite(timing.endTime) || rate <= 0 || timing.localTime === null)
+          return null;
+        const ends = document.timeline.currentTime + (timing.endTime - timing.localTime) / rate;
+        end = Math.max(end ?? ends, ends);
+      }
+    }
+    return end;
+  };
+
+  /**
+   * true if the element is shown in this frame, false if not; or, when nothing but overlay
+   * parts in running animations still draws over it, the time the last of those animations
+   * ends.
+   */
+  function shownOrFading(el) {
     if (!el.isConnected) return false;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -101,15 +132,40 @@
     if (combinedOpacity(el) < fullOpacity) return false;
     const hit = topmostAt((visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
     if (!hit || !(isAncestorOrSelf(el, hit) || isAncestorOrSelf(hit, el))) return false;
-    return !underAnOverlay(el, box);
+    const over = overlayPartsOver(el, box);
+    if (over.length === 0) return true;
+    let until = null;
+    for (const covering of over) {
+      const end = animationsEnd(covering);
+      if (end === null) return false;
+      until = Math.max(until ?? end, end);
+    }
+    return until;
   }
+  const isShown = (el) => shownOrFading(el) === true;
   bench.isShown = isShown;
+  bench.shownOrFading = shownOrFading;
 
   bench.firstShown = (selector, accept = () => true) => {
     for (const el of document.querySelectorAll(selector)) {
       if (accept(el) && isShown(el)) return el;
     }
     return null;
+  };
+
+  /**
+   * What frameShowing looks for: the first accepted match that is shown, `{ el, until: null }`;
+   * else the first whose overlays are still closing, `{ el, until }`; else null.
+   */
+  bench.firstJudged = (selector, accept = () => true) => {
+    let fading = null;
+    for (const el of document.querySelectorAll(selector)) {
+      if (!accept(el)) continue;
+      const state = shownOrFading(el);
+      if (state === true) return { el, until: null };
+      if (state !== false && fading === null) fading = { el, until: state };
+    }
+    return fading;
   };
 
   // The first match that is drawn at all (not display: none, as on a hidden page), shown or not.
@@ -179,38 +235,52 @@
     });
 
   // Checks in each animation frame, before the frame is drawn, with the styles (animations
-  // included) of that frame. Answers when the frame that first passes reached the screen
-  // (`shownAt`), and for comparison when the frame began (`frame`; a busy page runs a frame
-  // long after it began) and when its callbacks ran (`ran`), with the element's box.
+  // included) of that frame. `find` answers what firstJudged does. Answers when the frame
+  // that first passes reached the screen (`shownAt`), and for comparison when the frame began
+  // (`frame`; a busy page runs a frame long after it began) and when its callbacks ran
+  // (`ran`), with the element's box.
+  //
+  // An element drawn in a frame in which only closing overlays still lay over it was on the
+  // screen once that frame was and their animations had ended, though the main thread may
+  // run its next frame much later: once a later frame confirms nothing covers it any more,
+  // it counts from then, if that is earlier.
   bench.frameShowing = (find, timeoutMs) =>
     new Promise((resolve, reject) => {
       const deadline = performance.now() + timeoutMs;
+      const presentation = (ran) => (bench.timeFrames ? presentationOfThisFrame(ran) : Promise.resolve(ran));
+      // the element last found waiting only for closing overlays: when that first frame was
+      // presented (`drawn`), and when their animations end (`until`)
+      let fading = null;
+      const shown = async (el, frame) => {
+        const ran = performance.now();
+        const box = boxOf(el);
+        const since = fading?.el === el ? fading : null;
+        let shownAt = await presentation(ran);
+        if (shownAt === null) throw new Error('the frame that showed it never reported reaching the screen');
+        const drawn = await since?.drawn;
+        if (drawn != null) shownAt = Math.min(shownAt, Math.max(drawn, since.until));
+        // for comparison: when the frame that drew it under closing overlays was presented,
+        // and when their animations ended
+        const underClosing = since && { drawn, overlaysEnd: since.until };
+        return { shownAt, frame, ran, box, timeOrigin: performance.timeOrigin, underClosing };
+      };
       const check = (frame) => {
-        const el = find();
-        if (el) {
-          const ran = performance.now();
-          const box = boxOf(el);
-          const timeOrigin = performance.timeOrigin;
-          if (!bench.timeFrames) {
-            resolve({ shownAt: ran, frame, ran, box, timeOrigin });
-            return;
-          }
-          void presentationOfThisFrame(ran).then((shownAt) => {
-            if (shownAt === null)
-              reject(new Error('the frame that showed it never reported reaching the screen'));
-            else resolve({ shownAt, frame, ran, box, timeOrigin });
-          });
-        } else if (performance.now() > deadline) {
-          reject(new Error('not shown in time'));
-        } else {
-          requestAnimationFrame(check);
+        const found = find();
+        if (found?.until === null) {
+          shown(found.el, frame).then(resolve, reject);
+          return;
         }
+        if (!found) fading = null;
+        else if (fading?.el === found.el) fading.until = Math.max(fading.until, found.until);
+        else fading = { el: found.el, drawn: presentation(performance.now()), until: found.until };
+        if (performance.now() > deadline) reject(new Error('not shown in time'));
+        else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
 
   bench.watchFirst = (selector, timeoutMs) => {
-    bench.first = bench.frameShowing(() => bench.firstShown(selector), timeoutMs);
+    bench.first = bench.frameShowing(() => bench.firstJudged(selector), timeoutMs);
     bench.first.catch(() => {});
   };
 
@@ -243,10 +313,12 @@
       (!unseen || !el.hasAttribute('data-bench-seen')) && (text === null || el.textContent.trim() === text);
     const find =
       firstNotText === null
-        ? () => bench.firstShown(selector, isNew)
+        ? () => bench.firstJudged(selector, isNew)
         : () => {
             const first = firstDrawn(selector);
-            return first && first.textContent !== firstNotText && isShown(first) ? first : null;
+            if (!first || first.textContent === firstNotText) return null;
+            const state = shownOrFading(first);
+            return state === false ? null : { el: first, until: state === true ? null : state };
           };
     bench.tapped = bench.frameShowing(() => (bench.tapAt === null ? null : find()), timeoutMs);
     bench.tapped.catch(() => {});
