@@ -99,48 +99,82 @@ describe('an element waiting only for an overlay to close', () => {
     firstJudged(selector: string): unknown;
   };
 
-  /** Fades the fixture's backdrop between two opacities, then blocks the main thread. */
-  const fadeThenBlock = (from: number, to: number, timeoutMs: number) =>
+  /**
+   * Animates one part of the fixture's modal (`part`: its backdrop or its sheet), then blocks
+   * the main thread until well after the animation. `leavesAt` is the share of the animation
+   * after which the part no longer covers the row.
+   */
+  const animateThenBlock = (part: string, keyframes: Keyframe[], durationMs: number, timeoutMs: number) =>
     page.evaluate(
-      async ([fromOpacity, toOpacity, ms]) => {
+      async ([selector, frames, duration, ms]) => {
         const probe = (globalThis as unknown as { __bench: Probe }).__bench;
-        const backdrop = globalThis.document
-          .querySelector('ion-modal')!
-          .shadowRoot!.querySelector('ion-backdrop')!;
-        const fade = backdrop.animate([{ opacity: fromOpacity }, { opacity: toOpacity }], {
-          duration: 300,
-          fill: 'forwards',
-        });
-        await fade.ready;
-        const fadeEnds = Number(fade.startTime) + 300;
-        // from the second frame on, busy until well after the fade has ended
+        const modalRoot = globalThis.document.querySelector('ion-modal')!.shadowRoot!;
+        const animation = modalRoot.querySelector(selector)!.animate(frames, { duration, fill: 'forwards' });
+        await animation.ready;
+        const startedAt = Number(animation.startTime);
+        // from the second frame on, busy until well after the animation has ended
         globalThis.requestAnimationFrame(() =>
           globalThis.setTimeout(() => {
-            const until = globalThis.performance.now() + 600;
+            const until = globalThis.performance.now() + duration + 300;
             while (globalThis.performance.now() < until);
           }),
         );
         try {
           const shown = await probe.frameShowing(() => probe.firstJudged('#target'), ms);
-          return { fadeEnds, ...shown, failed: null };
+          return { startedAt, ...shown, failed: null };
         } catch (error) {
-          return { fadeEnds, shownAt: NaN, ran: NaN, failed: String(error) };
+          return { startedAt, shownAt: NaN, ran: NaN, failed: String(error) };
         }
       },
-      [from, to, timeoutMs] as const,
+      [part, keyframes, durationMs, timeoutMs] as const,
     );
 
-  it('counts from the end of a backdrop fading out, not from the next frame the main thread runs', async () => {
-    await page.setContent(`<!doctype html><body style="margin:0">${target()}${modal(0.3, 600)}</body>`);
-    const { fadeEnds, shownAt, ran, failed } = await fadeThenBlock(0.3, 0.01, 3000);
-    expect(failed).toBeNull();
-    expect(ran).toBeGreaterThan(fadeEnds + 200);
-    expect(Math.abs(shownAt - fadeEnds)).toBeLessThan(25);
-  });
+  const leaving = [
+    {
+      name: 'a backdrop fading out to 0.01 at its end',
+      modal: modal(0.3, 600),
+      part: 'ion-backdrop',
+      keyframes: [{ opacity: 0.3 }, { opacity: 0.01 }],
+      leavesAt: 1,
+    },
+    {
+      name: 'a backdrop gone halfway through its animation',
+      modal: modal(0.3, 600),
+      part: 'ion-backdrop',
+      keyframes: [{ opacity: 0.3 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }],
+      leavesAt: 0.5,
+    },
+    {
+      // the sheet starts 10 px from the top, over the 40 px row, and slides down 834 px
+      name: 'a sheet sliding off the row long before it is out of sight',
+      modal: modal(0, 10),
+      part: 'div',
+      keyframes: [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }],
+      leavesAt: 30 / 834,
+    },
+  ];
+
+  it.each(leaving)(
+    '$name counts from when it stopped covering the row',
+    async ({ modal: html, part, keyframes, leavesAt }) => {
+      const durationMs = 600;
+      await page.setContent(`<!doctype html><body style="margin:0">${target()}${html}</body>`);
+      const { startedAt, shownAt, ran, failed } = await animateThenBlock(part, keyframes, durationMs, 3000);
+      expect(failed).toBeNull();
+      // the next frame the main thread ran came long after
+      expect(ran).toBeGreaterThan(startedAt + durationMs + 200);
+      expect(Math.abs(shownAt - (startedAt + leavesAt * durationMs))).toBeLessThan(25);
+    },
+  );
 
   it('never counts a backdrop fading in as one that leaves', async () => {
     await page.setContent(`<!doctype html><body style="margin:0">${target()}${modal(0.05, 600)}</body>`);
-    const { failed } = await fadeThenBlock(0.05, 0.3, 1500);
+    const { failed } = await animateThenBlock(
+      'ion-backdrop',
+      [{ opacity: 0.05 }, { opacity: 0.3 }],
+      300,
+      1500,
+    );
     expect(failed).toMatch(/not shown in time/);
   });
 });

@@ -95,12 +95,15 @@
   };
 
   /**
-   * When the running animations of an overlay part (on it or on its ancestors up to the
-   * overlay) end, on the performance.now() clock; null if it is in none, or in one that
-   * never ends.
+   * When the running animations of an overlay part end, on the performance.now() clock, and
+   * a way to tell whether the part still covers `box` at a time before that (`coversAt`,
+   * null where it cannot be told). Null if the part is in no running animation, or in one
+   * that never ends.
    */
-  const animationsEnd = ({ part, overlay }) => {
+  const runningAnimations = ({ part, overlay }) => {
     let end = null;
+    let onPartOnly = true;
+    const running = [];
     for (let at = part; at; at = at === overlay ? null : drawnParent(at)) {
       for (const animation of at.getAnimations()) {
         if (animation.playState !== 'running') continue;
@@ -110,15 +113,99 @@
           return null;
         const ends = document.timeline.currentTime + (timing.endTime - timing.localTime) / rate;
         end = Math.max(end ?? ends, ends);
+        if (at === part) running.push(animation);
+        else onPartOnly = false;
       }
     }
-    return end;
+    return end === null ? null : { end, running: onPartOnly ? running : null };
+  };
+
+  // Ionic closes a sheet by fading its backdrop and sliding its wrapper away, each in an
+  // animation of the part's own opacity or transform; the backdrop is gone well before the
+  // animation ends. Copies of those animations on a stand-in beside the part (which inherits
+  // the same custom properties) tell its opacity and offset at any time.
+  const sampledProperties = new Set([
+    'opacity',
+    'transform',
+    'offset',
+    'computedOffset',
+    'easing',
+    'composite',
+  ]);
+  const coversUntil = ({ part }, box, running, end) => {
+    const frames = running.map((animation) => animation.effect.getKeyframes());
+    if (
+      frames.some((list) =>
+        list.some((frame) => Object.keys(frame).some((key) => !sampledProperties.has(key))),
+      )
+    )
+      return end;
+    const stand = document.createElement('div');
+    stand.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:${part.offsetWidth}px;height:${part.offsetHeight}px`;
+    part.after(stand);
+    try {
+      const now = document.timeline.currentTime;
+      const copies = running.map((animation, i) => {
+        const copy = stand.animate(
+          frames[i].map(({ computedOffset: _computed, ...frame }) => frame),
+          { ...animation.effect.getTiming(), fill: 'both' },
+        );
+        copy.pause();
+        return { copy, from: animation.currentTime, rate: animation.playbackRate };
+      });
+      const style = getComputedStyle(stand);
+      const animatesOpacity = frames.some((list) => list.some((frame) => 'opacity' in frame));
+      const animatesTransform = frames.some((list) => list.some((frame) => 'transform' in frame));
+      const restOpacity = combinedOpacity(part) / Number(getComputedStyle(part).opacity);
+      const offsetAt = (time) => {
+        for (const { copy, from, rate } of copies) copy.currentTime = from + (time - now) * rate;
+        const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
+        return { opacity: Number(style.opacity), x: matrix.m41, y: matrix.m42 };
+      };
+      const atNow = offsetAt(now);
+      const partBox = part.getBoundingClientRect();
+      const covers = (time) => {
+        const at = offsetAt(time);
+        if (animatesOpacity && at.opacity * restOpacity <= coverOpacity) return false;
+        if (!animatesTransform) return true;
+        const dx = at.x - atNow.x;
+        const dy = at.y - atNow.y;
+        const moved = {
+          left: partBox.left + dx,
+          right: partBox.right + dx,
+          top: partBox.top + dy,
+          bottom: partBox.bottom + dy,
+        };
+        return overlaps(moved, box);
+      };
+      // a closing part covers until some moment and no longer after it
+      if (covers(end)) return end;
+      let covering = now;
+      let clear = end;
+      while (clear - covering > 1) {
+        const middle = (covering + clear) / 2;
+        if (covers(middle)) covering = middle;
+        else clear = middle;
+      }
+      return clear;
+    } finally {
+      stand.remove();
+    }
+  };
+
+  /** Until when a covering overlay part still covers `box`; null if it is not closing. */
+  const coveringUntil = (covering, box) => {
+    const animations = runningAnimations(covering);
+    if (animations === null) return null;
+    return animations.running === null
+      ? animations.end
+      : coversUntil(covering, box, animations.running, animations.end);
   };
 
   /**
    * true if the element is shown in this frame, false if not; or, when nothing but overlay
-   * parts in running animations still draws over it, the time the last of those animations
-   * ends.
+   * parts in running animations still draws over it, the time the last of them stops
+   * covering it (at the latest when its animations end).
    */
   function shownOrFading(el) {
     if (!el.isConnected) return false;
@@ -136,7 +223,7 @@
     if (over.length === 0) return true;
     let until = null;
     for (const covering of over) {
-      const end = animationsEnd(covering);
+      const end = coveringUntil(covering, box);
       if (end === null) return false;
       until = Math.max(until ?? end, end);
     }
