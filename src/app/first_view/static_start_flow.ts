@@ -3,7 +3,7 @@
 // page is there, and then loads the app, which takes over what was started here.
 import type { RecipeDto } from '../../data/models/recipe';
 import { HOME_PATH, platformStartPath } from '../../core/app_paths';
-import { afterPaint } from './after_paint';
+import { afterPaint } from '../../core/after_paint';
 import {
   dropFirstPage,
   firstPageWaitMs,

@@ -7,6 +7,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { appLocalizationsFor } from '../../l10n/app_localizations';
 import { localeProvider } from '../locale_provider';
+import { afterPaint } from '../after_paint';
 import type { SheetOptions, SheetProps } from './use_sheet';
 
 defineCustomElement();
@@ -55,7 +56,12 @@ export async function presentSheet<A, R>(
     nameHandleNow();
     const resultOf = ({ data, role }: { data?: R; role?: string }) =>
       role === resultRole ? (data ?? null) : null;
-    void modal.onWillDismiss<R>().then((event) => handOver?.(resultOf(event)));
+    // after the frame that starts the sheet sliding away: what the caller does with the result
+    // (rendering a new list) would otherwise hold that frame back, and the sheet stand still
+    void modal.onWillDismiss<R>().then(async (event) => {
+      await afterPaint();
+      handOver?.(resultOf(event));
+    });
     return resultOf(await modal.onDidDismiss<R>());
   } finally {
     root.unmount();

@@ -11,6 +11,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createQueryClient } from '../../../core/query_client';
+import { afterPaint } from '../../../core/after_paint';
 import { outOfSight } from '../../../core/ui/out_of_sight';
 import { untilStill } from '../../../core/when_still';
 import { RecipeDto, RecipeIngredientDto } from '../../../data/models/recipe';
@@ -34,10 +35,6 @@ function Mounted({ onMounted }: { onMounted: () => void }) {
   useEffect(onMounted, [onMounted]);
   return null;
 }
-
-/** Resolves after the next frame has been drawn. */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 let warmUp: Promise<void> | null = null;
 
@@ -65,11 +62,11 @@ export function warmUpRecipeDetail(): Promise<void> {
           ),
         ),
       );
-      await afterNextFrame();
+      await afterPaint();
       await untilStill();
       answer(sampleRecipe);
       await arrived;
-      await afterNextFrame();
+      await afterPaint();
     } finally {
       root.unmount();
       sight.remove();
