@@ -193,13 +193,23 @@
     }
   };
 
+  // What coversUntil found for a part, kept while its animations and the box stay the same:
+  // the probe runs in the frames it measures, and sampling in each would slow them down.
+  const coverKnown = new WeakMap();
+
   /** Until when a covering overlay part still covers `box`; null if it is not closing. */
   const coveringUntil = (covering, box) => {
     const animations = runningAnimations(covering);
     if (animations === null) return null;
-    return animations.running === null
-      ? animations.end
-      : coversUntil(covering, box, animations.running, animations.end);
+    if (animations.running === null) return animations.end;
+    const key = `${box.left},${box.top},${box.right},${box.bottom}`;
+    const known = coverKnown.get(covering.part);
+    const same = (list) =>
+      list.length === animations.running.length && list.every((a, i) => a === animations.running[i]);
+    if (known?.key === key && same(known.running)) return known.until;
+    const until = coversUntil(covering, box, animations.running, animations.end);
+    coverKnown.set(covering.part, { key, running: animations.running, until });
+    return until;
   };
 
   /**
