@@ -28,8 +28,8 @@ function nameHandle(modal: HTMLIonModalElement): () => void {
 
 /**
  * Shows the sheet and resolves, once it has left the page, with what it was closed with.
- * `handOver` gets that result as soon as the sheet starts to close: the caller can act on it
- * (send the filtered request) while the sheet slides away, instead of after.
+ * `handOver` gets that result once the sheet's first frame of closing has been painted: the
+ * caller acts on it (sends the filtered request) while the sheet slides away, instead of after.
  */
 export async function presentSheet<A, R>(
   sheet: ComponentType<SheetProps<A, R>>,

@@ -1,6 +1,6 @@
 // Opens a bottom sheet and waits for its result: `open(args)` resolves with what the sheet
 // closed with, or null when it was closed or dragged away without one, as soon as the sheet
-// starts to close. Ionic's modal is not needed for the list's first view, so its code comes in
+// has started to close (its first frame of sliding away is on the screen). Ionic's modal is not needed for the list's first view, so its code comes in
 // a chunk of its own (sheet_presenter.ts), fetched on the first opening or beforehand by
 // `prefetchSheets`.
 import { useCallback, type ComponentType } from 'react';
