@@ -115,7 +115,7 @@ async function checkOnce(browser, decoder, kase) {
         frameRanMs: tap.shown.ran - tap.tapAt,
         underClosing: tap.shown.underClosing && {
           drawnMs: tap.shown.underClosing.drawn === null ? null : tap.shown.underClosing.drawn - tap.tapAt,
-          overlaysEndMs: tap.shown.underClosing.overlaysEnd - tap.tapAt,
+          overlaysGoneMs: tap.shown.underClosing.overlaysGone - tap.tapAt,
         },
       };
     },
@@ -144,7 +144,7 @@ async function main() {
             `its callbacks ran at ${fixed(r.frameRanMs)} ms` +
             (r.underClosing
               ? `; drawn under closing overlays at ${fixed(r.underClosing.drawnMs)} ms, ` +
-                `which ended at ${fixed(r.underClosing.overlaysEndMs)} ms`
+                `which stopped covering it at ${fixed(r.underClosing.overlaysGoneMs)} ms`
               : ''),
         );
       }

@@ -27,8 +27,8 @@
   // ancestors, and no part of a sheet, modal or backdrop that still shows (opacity above
   // coverOpacity; Ionic fades backdrops out to 0.01, not 0) overlaps it.
   // An overlay closes in animations the compositor runs on its own, while the main thread may
-  // be too busy for another frame: a figure whose element waits only for such animations to
-  // end counts from their end (see frameShowing).
+  // be too busy for another frame: a figure whose element waits only for such animations
+  // counts from when they stopped covering it (see frameShowing).
   const fullOpacity = 0.99;
   const coverOpacity = 0.01;
   const overlays =
@@ -95,10 +95,9 @@
   };
 
   /**
-   * When the running animations of an overlay part end, on the performance.now() clock, and
-   * a way to tell whether the part still covers `box` at a time before that (`coversAt`,
-   * null where it cannot be told). Null if the part is in no running animation, or in one
-   * that never ends.
+   * When the running animations of an overlay part (on it or its ancestors up to the overlay)
+   * end, on the performance.now() clock, and those that run on the part itself (`running`;
+   * null when some run on an ancestor). Null if it is in none, or in one that never ends.
    */
   const runningAnimations = ({ part, overlay }) => {
     let end = null;
@@ -254,13 +253,16 @@
    * What frameShowing looks for: the first accepted match that is shown, `{ el, until: null }`;
    * else the first whose overlays are still closing, `{ el, until }`; else null.
    */
+  const judged = (el) => {
+    const state = shownOrFading(el);
+    return state === false ? null : { el, until: state === true ? null : state };
+  };
   bench.firstJudged = (selector, accept = () => true) => {
     let fading = null;
     for (const el of document.querySelectorAll(selector)) {
-      if (!accept(el)) continue;
-      const state = shownOrFading(el);
-      if (state === true) return { el, until: null };
-      if (state !== false && fading === null) fading = { el, until: state };
+      const found = accept(el) ? judged(el) : null;
+      if (found?.until === null) return found;
+      fading ??= found;
     }
     return fading;
   };
@@ -338,15 +340,15 @@
   // (`ran`), with the element's box.
   //
   // An element drawn in a frame in which only closing overlays still lay over it was on the
-  // screen once that frame was and their animations had ended, though the main thread may
-  // run its next frame much later: once a later frame confirms nothing covers it any more,
-  // it counts from then, if that is earlier.
+  // screen once that frame was presented and they had stopped covering it, though the main
+  // thread may run its next frame much later: once a later frame confirms nothing covers it
+  // any more, it counts from then, if that is earlier.
   bench.frameShowing = (find, timeoutMs) =>
     new Promise((resolve, reject) => {
       const deadline = performance.now() + timeoutMs;
       const presentation = (ran) => (bench.timeFrames ? presentationOfThisFrame(ran) : Promise.resolve(ran));
       // the element last found waiting only for closing overlays: when that first frame was
-      // presented (`drawn`), and when their animations end (`until`)
+      // presented (`drawn`), and when they stop covering it (`until`)
       let fading = null;
       const shown = async (el, frame) => {
         const ran = performance.now();
@@ -357,8 +359,8 @@
         const drawn = await since?.drawn;
         if (drawn != null) shownAt = Math.min(shownAt, Math.max(drawn, since.until));
         // for comparison: when the frame that drew it under closing overlays was presented,
-        // and when their animations ended
-        const underClosing = since && { drawn, overlaysEnd: since.until };
+        // and when they stopped covering it
+        const underClosing = since && { drawn, overlaysGone: since.until };
         return { shownAt, frame, ran, box, timeOrigin: performance.timeOrigin, underClosing };
       };
       const check = (frame) => {
@@ -413,9 +415,7 @@
         ? () => bench.firstJudged(selector, isNew)
         : () => {
             const first = firstDrawn(selector);
-            if (!first || first.textContent === firstNotText) return null;
-            const state = shownOrFading(first);
-            return state === false ? null : { el: first, until: state === true ? null : state };
+            return first && first.textContent !== firstNotText ? judged(first) : null;
           };
     bench.tapped = bench.frameShowing(() => (bench.tapAt === null ? null : find()), timeoutMs);
     bench.tapped.catch(() => {});
