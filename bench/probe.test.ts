@@ -101,12 +101,19 @@ describe('an element waiting only for an overlay to close', () => {
 
   /**
    * Animates one part of the fixture's modal (`part`: its backdrop or its sheet), then blocks
-   * the main thread until well after the animation. `leavesAt` is the share of the animation
-   * after which the part no longer covers the row.
+   * the main thread until well after the animation, and then, with `removeModal`, takes the
+   * modal away as Ionic does once its animations have ended. `leavesAt` is the share of the
+   * animation after which the part no longer covers the row.
    */
-  const animateThenBlock = (part: string, keyframes: Keyframe[], durationMs: number, timeoutMs: number) =>
+  const animateThenBlock = (
+    part: string,
+    keyframes: Keyframe[],
+    durationMs: number,
+    timeoutMs: number,
+    removeModal = false,
+  ) =>
     page.evaluate(
-      async ([selector, frames, duration, ms]) => {
+      async ([selector, frames, duration, ms, remove]) => {
         const probe = (globalThis as unknown as { __bench: Probe }).__bench;
         const modalRoot = globalThis.document.querySelector('ion-modal')!.shadowRoot!;
         const animation = modalRoot.querySelector(selector)!.animate(frames, { duration, fill: 'forwards' });
@@ -117,6 +124,7 @@ describe('an element waiting only for an overlay to close', () => {
           globalThis.setTimeout(() => {
             const until = globalThis.performance.now() + duration + 300;
             while (globalThis.performance.now() < until);
+            if (remove) globalThis.document.querySelector('ion-modal')!.remove();
           }),
         );
         try {
@@ -126,7 +134,7 @@ describe('an element waiting only for an overlay to close', () => {
           return { startedAt, shownAt: NaN, ran: NaN, failed: String(error) };
         }
       },
-      [part, keyframes, durationMs, timeoutMs] as const,
+      [part, keyframes, durationMs, timeoutMs, removeModal] as const,
     );
 
   const leaving = [
@@ -145,6 +153,15 @@ describe('an element waiting only for an overlay to close', () => {
       leavesAt: 0.5,
     },
     {
+      // the probe samples after the frame it found the row in; by then nothing is left to sample
+      name: 'the same backdrop, its modal removed before the probe could sample it',
+      modal: modal(0.3, 600),
+      part: 'ion-backdrop',
+      keyframes: [{ opacity: 0.3 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }],
+      leavesAt: 1,
+      removeModal: true,
+    },
+    {
       // the sheet starts 10 px from the top, over the 40 px row, and slides down 834 px
       name: 'a sheet sliding off the row long before it is out of sight',
       modal: modal(0, 10),
@@ -156,10 +173,16 @@ describe('an element waiting only for an overlay to close', () => {
 
   it.each(leaving)(
     '$name counts from when it stopped covering the row',
-    async ({ modal: html, part, keyframes, leavesAt }) => {
+    async ({ modal: html, part, keyframes, leavesAt, removeModal }) => {
       const durationMs = 600;
       await page.setContent(`<!doctype html><body style="margin:0">${target()}${html}</body>`);
-      const { startedAt, shownAt, ran, failed } = await animateThenBlock(part, keyframes, durationMs, 3000);
+      const { startedAt, shownAt, ran, failed } = await animateThenBlock(
+        part,
+        keyframes,
+        durationMs,
+        3000,
+        removeModal,
+      );
       expect(failed).toBeNull();
       // the next frame the main thread ran came long after
       expect(ran).toBeGreaterThan(startedAt + durationMs + 200);

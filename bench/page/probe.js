@@ -131,6 +131,10 @@
     'easing',
     'composite',
   ]);
+  // The samples are taken in a task after the frame in which the element was found: each
+  // recalculates the stand-in's style, which took some 20 ms a frame at 4x and so slowed down
+  // the very frame whose time is measured. What they need is read in that frame.
+  const afterThisFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
   const coversUntil = ({ part }, box, running, end) => {
     const frames = running.map((animation) => animation.effect.getKeyframes());
     if (
@@ -138,69 +142,82 @@
         list.some((frame) => Object.keys(frame).some((key) => !sampledProperties.has(key))),
       )
     )
-      return end;
-    const stand = document.createElement('div');
-    stand.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:${part.offsetWidth}px;height:${part.offsetHeight}px`;
-    part.after(stand);
-    try {
-      const now = document.timeline.currentTime;
-      const copies = running.map((animation, i) => {
-        const copy = stand.animate(
-          frames[i].map(({ computedOffset: _computed, ...frame }) => frame),
-          { ...animation.effect.getTiming(), fill: 'both' },
-        );
-        copy.pause();
-        return { copy, from: animation.currentTime, rate: animation.playbackRate };
-      });
-      const style = getComputedStyle(stand);
-      const animatesOpacity = frames.some((list) => list.some((frame) => 'opacity' in frame));
-      const animatesTransform = frames.some((list) => list.some((frame) => 'transform' in frame));
-      const restOpacity = combinedOpacity(part) / Number(getComputedStyle(part).opacity);
-      const offsetAt = (time) => {
-        for (const { copy, from, rate } of copies) copy.currentTime = from + (time - now) * rate;
-        const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
-        return { opacity: Number(style.opacity), x: matrix.m41, y: matrix.m42 };
-      };
-      const atNow = offsetAt(now);
-      const partBox = part.getBoundingClientRect();
-      const covers = (time) => {
-        const at = offsetAt(time);
-        if (animatesOpacity && at.opacity * restOpacity <= coverOpacity) return false;
-        if (!animatesTransform) return true;
-        const dx = at.x - atNow.x;
-        const dy = at.y - atNow.y;
-        const moved = {
-          left: partBox.left + dx,
-          right: partBox.right + dx,
-          top: partBox.top + dy,
-          bottom: partBox.bottom + dy,
+      return Promise.resolve(end);
+    const now = document.timeline.currentTime;
+    const timings = running.map((animation) => ({
+      timing: animation.effect.getTiming(),
+      from: animation.currentTime,
+      rate: animation.playbackRate,
+    }));
+    const restOpacity = combinedOpacity(part) / Number(getComputedStyle(part).opacity);
+    const partBox = part.getBoundingClientRect();
+    const size = { width: part.offsetWidth, height: part.offsetHeight };
+    return afterThisFrame().then(() => {
+      // gone already: it covered until its animations ended, at the latest
+      if (!part.isConnected) return end;
+      const stand = document.createElement('div');
+      stand.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:${size.width}px;height:${size.height}px`;
+      part.after(stand);
+      try {
+        const copies = timings.map(({ timing, from, rate }, i) => {
+          const copy = stand.animate(
+            frames[i].map(({ computedOffset: _computed, ...frame }) => frame),
+            { ...timing, fill: 'both' },
+          );
+          copy.pause();
+          return { copy, from, rate };
+        });
+        const style = getComputedStyle(stand);
+        const animatesOpacity = frames.some((list) => list.some((frame) => 'opacity' in frame));
+        const animatesTransform = frames.some((list) => list.some((frame) => 'transform' in frame));
+        const offsetAt = (time) => {
+          for (const { copy, from, rate } of copies) copy.currentTime = from + (time - now) * rate;
+          const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
+          return { opacity: Number(style.opacity), x: matrix.m41, y: matrix.m42 };
         };
-        return overlaps(moved, box);
-      };
-      // a closing part covers until some moment and no longer after it
-      if (covers(end)) return end;
-      let covering = now;
-      let clear = end;
-      while (clear - covering > 1) {
-        const middle = (covering + clear) / 2;
-        if (covers(middle)) covering = middle;
-        else clear = middle;
+        const atNow = offsetAt(now);
+        const covers = (time) => {
+          const at = offsetAt(time);
+          if (animatesOpacity && at.opacity * restOpacity <= coverOpacity) return false;
+          if (!animatesTransform) return true;
+          const dx = at.x - atNow.x;
+          const dy = at.y - atNow.y;
+          const moved = {
+            left: partBox.left + dx,
+            right: partBox.right + dx,
+            top: partBox.top + dy,
+            bottom: partBox.bottom + dy,
+          };
+          return overlaps(moved, box);
+        };
+        // a closing part covers until some moment and no longer after it
+        if (covers(end)) return end;
+        let covering = now;
+        let clear = end;
+        while (clear - covering > 1) {
+          const middle = (covering + clear) / 2;
+          if (covers(middle)) covering = middle;
+          else clear = middle;
+        }
+        return clear;
+      } finally {
+        stand.remove();
       }
-      return clear;
-    } finally {
-      stand.remove();
-    }
+    });
   };
 
   // What coversUntil found for a part, kept while its animations and the box stay the same:
   // the probe runs in the frames it measures, and sampling in each would slow them down.
   const coverKnown = new WeakMap();
 
-  /** Until when a covering overlay part still covers `box`; null if it is not closing. */
+  /**
+   * Until when a covering overlay part still covers `box`, as a promise; null if it is not
+   * closing.
+   */
   const coveringUntil = (covering, box) => {
     const animations = runningAnimations(covering);
     if (animations === null) return null;
-    if (animations.running === null) return animations.end;
+    if (animations.running === null) return Promise.resolve(animations.end);
     const key = `${box.left},${box.top},${box.right},${box.bottom}`;
     const known = coverKnown.get(covering.part);
     const same = (list) =>
@@ -213,8 +230,8 @@
 
   /**
    * true if the element is shown in this frame, false if not; or, when nothing but overlay
-   * parts in running animations still draws over it, the time the last of them stops
-   * covering it (at the latest when its animations end).
+   * parts in running animations still draws over it, a promise of the time the last of them
+   * stops covering it (at the latest when its animations end).
    */
   function shownOrFading(el) {
     if (!el.isConnected) return false;
@@ -230,14 +247,15 @@
     if (!hit || !(isAncestorOrSelf(el, hit) || isAncestorOrSelf(hit, el))) return false;
     const over = overlayPartsOver(el, box);
     if (over.length === 0) return true;
-    let until = null;
+    const ends = [];
     for (const covering of over) {
       const end = coveringUntil(covering, box);
       if (end === null) return false;
-      until = Math.max(until ?? end, end);
+      ends.push(end);
     }
-    return until;
+    return latest(ends);
   }
+  const latest = (promises) => Promise.all(promises).then((times) => Math.max(...times));
   const isShown = (el) => shownOrFading(el) === true;
   bench.isShown = isShown;
   bench.shownOrFading = shownOrFading;
@@ -251,7 +269,7 @@
 
   /**
    * What frameShowing looks for: the first accepted match that is shown, `{ el, until: null }`;
-   * else the first whose overlays are still closing, `{ el, until }`; else null.
+   * else the first whose overlays are still closing, `{ el, until }` (a promise); else null.
    */
   const judged = (el) => {
     const state = shownOrFading(el);
@@ -357,10 +375,11 @@
         let shownAt = await presentation(ran);
         if (shownAt === null) throw new Error('the frame that showed it never reported reaching the screen');
         const drawn = await since?.drawn;
-        if (drawn != null) shownAt = Math.min(shownAt, Math.max(drawn, since.until));
+        const overlaysGone = await since?.until;
+        if (drawn != null) shownAt = Math.min(shownAt, Math.max(drawn, overlaysGone));
         // for comparison: when the frame that drew it under closing overlays was presented,
         // and when they stopped covering it
-        const underClosing = since && { drawn, overlaysGone: since.until };
+        const underClosing = since && { drawn, overlaysGone };
         return { shownAt, frame, ran, box, timeOrigin: performance.timeOrigin, underClosing };
       };
       const check = (frame) => {
@@ -370,7 +389,7 @@
           return;
         }
         if (!found) fading = null;
-        else if (fading?.el === found.el) fading.until = Math.max(fading.until, found.until);
+        else if (fading?.el === found.el) fading.until = latest([fading.until, found.until]);
         else fading = { el: found.el, drawn: presentation(performance.now()), until: found.until };
         if (performance.now() > deadline) reject(new Error('not shown in time'));
         else requestAnimationFrame(check);
