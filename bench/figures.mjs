@@ -156,3 +156,26 @@ export function budgetLines(results) {
     return `${text}: ${verdict}`;
   });
 }
+
+const change = (here, there) =>
+  there > 0 ? ` (${here >= there ? '+' : ''}${round(((here - there) / there) * 100, 1)} %)` : '';
+const sideBySide = (here, there, unit, revision) => {
+  const text = (value) => (value == null ? '–' : `${value} ${unit}`);
+  const both = here != null && there != null;
+  return `${text(here)} here, ${text(there)} at ${revision}${both ? change(here, there) : ''}`;
+};
+
+/**
+ * One line per figure measured on either side of a comparison: this tree's value, the
+ * revision's, and how much this tree's differs; per tab for the tab figures.
+ */
+export function comparisonLines(results, against, revision) {
+  return figures.flatMap(({ key, unit, perTab }) => {
+    const here = results[key];
+    const there = against[key];
+    if (here == null && there == null) return [];
+    if (!perTab) return [`${key}: ${sideBySide(here, there, unit, revision)}`];
+    const tabs = [...new Set([...Object.keys(here ?? {}), ...Object.keys(there ?? {})])];
+    return tabs.map((tab) => `${key} ${tab}: ${sideBySide(here?.[tab], there?.[tab], unit, revision)}`);
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { figureLines, medianPerTab, summarise, worstRatio } from './figures.mjs';
+import { comparisonLines, figureLines, medianPerTab, summarise, worstRatio } from './figures.mjs';
 
 describe('worstRatio', () => {
   it.each([
@@ -62,5 +62,19 @@ describe('summarise with per-tab figures', () => {
     expect(results.firstVisitMs).toBeNull();
     expect(results.firstVisitRatio).toBeNull();
     expect(results.firstVisitRatioTab).toBeNull();
+  });
+});
+
+describe('comparisonLines', () => {
+  it('sets each figure beside the revision’s, per tab too, and says when a side is missing', () => {
+    const here = { firstRowMs: 450, chartRatio: 2.5, firstVisitMs: { prices: 300, profile: 480 } };
+    const there = { firstRowMs: 500, chartRatio: null, firstVisitMs: { prices: 300 }, filterApplyMs: 280 };
+    expect(comparisonLines(here, there, 'HEAD~1')).toEqual([
+      'firstRowMs: 450 ms here, 500 ms at HEAD~1 (-10 %)',
+      'filterApplyMs: – here, 280 ms at HEAD~1',
+      'firstVisitMs prices: 300 ms here, 300 ms at HEAD~1 (+0 %)',
+      'firstVisitMs profile: 480 ms here, – at HEAD~1',
+      'chartRatio: 2.5 x here, – at HEAD~1',
+    ]);
   });
 });

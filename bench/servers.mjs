@@ -1,9 +1,18 @@
 // Builds what the benchmark serves and starts the servers it measures against, all on 127.0.0.1.
-import { copyFileSync, existsSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { run } from '../scripts/children.mjs';
-import { apiBase, apiPort, appBase, appPort, distDir, pagesOutDir, pagesSrcDir } from './settings.mjs';
+import { run, runToEnd } from '../scripts/children.mjs';
+import {
+  againstDir,
+  againstPort,
+  apiBase,
+  apiPort,
+  appPort,
+  distDir,
+  pagesOutDir,
+  pagesSrcDir,
+} from './settings.mjs';
 
 const backendEntry = 'server/main.ts';
 // Started as plain node processes, not through npx, so that ending them ends the servers too.
@@ -113,9 +122,38 @@ export async function startBackend() {
   return `demo backend (${backendEntry}, in-memory database)`;
 }
 
-export async function startPreview() {
-  if (await answers(`${appBase}/`)) {
-    throw new Error(`port ${appPort} is taken: stop what listens there or set MIRABO_BENCH_APP_PORT`);
+/**
+ * Builds `revision` as the app to compare against: checked out beside this tree, built with
+ * this tree's installed packages and served with this tree's bench pages. Answers its build.
+ */
+export async function buildAgainst(revision) {
+  const tree = resolve(againstDir, 'tree');
+  const dist = resolve(againstDir, 'dist');
+  await removeAgainstTree();
+  rmSync(againstDir, { recursive: true, force: true });
+  mkdirSync(againstDir, { recursive: true });
+  await runToEnd('git', ['worktree', 'add', '--detach', '--force', tree, revision], { stdio: 'ignore' });
+  symlinkSync(resolve('node_modules'), resolve(tree, 'node_modules'), 'dir');
+  await runToEnd(
+    process.execPath,
+    [viteCli, 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: tree },
+  );
+  writeFileSync(resolve(dist, 'assets/config/.env'), `API_BASE=${apiBase}\n`);
+  cpSync(pagesOutDir, resolve(dist, 'bench'), { recursive: true });
+  return dist;
+}
+
+/** Takes the compared revision's checkout away again; its build stays until the next run. */
+export async function removeAgainstTree() {
+  const tree = resolve(againstDir, 'tree');
+  if (existsSync(tree)) await runToEnd('git', ['worktree', 'remove', '--force', tree], { stdio: 'ignore' });
+}
+
+export async function startPreview(dir = distDir, port = appPort) {
+  const base = `http://127.0.0.1:${port}`;
+  if (await answers(`${base}/`)) {
+    throw new Error(`port ${port} is taken: stop what listens there or set MIRABO_BENCH_APP_PORT`);
   }
   // --bypass-lock: Vite refuses a second preview of the same project otherwise, and npm start
   // may be serving this checkout at the same time (from another folder, on another port).
@@ -125,30 +163,41 @@ export async function startPreview() {
       viteCli,
       'preview',
       '--outDir',
-      distDir,
+      dir,
       '--host',
       '127.0.0.1',
       '--port',
-      String(appPort),
+      String(port),
       '--strictPort',
       '--bypass-lock',
     ],
-    `${appBase}/`,
+    `${base}/`,
   );
 }
 
 /**
- * Builds what the benchmark serves and starts both servers; a server that ends later ends
- * this process at once, with its own words. Says which backend is in use, or null.
+ * Builds what the benchmark serves and starts both servers, and with `revision` that
+ * revision's build on the next port as well; a server that ends later ends this process at
+ * once, with its own words. Says which backend is in use, or null.
  */
-export async function buildAndServe() {
+export async function buildAndServe(revision = null) {
   whenAServerExits((error) => {
     console.error(`\n${error.message}`);
     process.exit(1);
   });
   console.log('Building the app and the bench pages…');
   await buildAll();
+  let against = null;
+  if (revision) {
+    console.log(`Building ${revision} to compare against…`);
+    try {
+      against = await buildAgainst(revision);
+    } finally {
+      await removeAgainstTree();
+    }
+  }
   const backend = await startBackend();
   await startPreview();
+  if (against) await startPreview(against, againstPort);
   return backend;
 }

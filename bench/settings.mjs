@@ -7,10 +7,21 @@ export const appPort = Number(process.env.MIRABO_BENCH_APP_PORT ?? 4194);
 export const runs = Math.max(5, Number(process.env.MIRABO_BENCH_RUNS ?? 5));
 
 export const apiBase = `http://127.0.0.1:${apiPort}`;
-export const appBase = `http://127.0.0.1:${appPort}`;
+/** The app the measurements open: this tree's build, or in a comparison each app in turn. */
+export let appBase = `http://127.0.0.1:${appPort}`;
+export function measureAppAt(base) {
+  appBase = base;
+}
+
+// MIRABO_BENCH_AGAINST=<git revision> measures that revision's build too, round by round
+// beside this tree's, from a second preview server on the next port.
+export const againstRevision = process.env.MIRABO_BENCH_AGAINST || null;
+export const againstPort = appPort + 1;
 
 export const tmpDir = resolve('bench/.tmp');
 export const distDir = resolve(tmpDir, 'dist');
+// the revision compared against: its checkout and its build
+export const againstDir = resolve(tmpDir, 'against');
 // The bench's own pages are built into the app's build, under bench/, so one preview server
 // serves them from the same origin as the app.
 export const pagesOutDir = resolve(distDir, 'bench');
