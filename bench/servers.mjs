@@ -122,32 +122,41 @@ export async function startBackend() {
   return `demo backend (${backendEntry}, in-memory database)`;
 }
 
+const againstTree = resolve(againstDir, 'tree');
+
+/** Takes the compared revision's checkout away, one left by an earlier run too. */
+async function removeAgainstTree() {
+  if (existsSync(againstTree)) {
+    await runToEnd('git', ['worktree', 'remove', '--force', againstTree], { stdio: 'ignore' });
+  }
+}
+
 /**
  * Builds `revision` as the app to compare against: checked out beside this tree, built with
- * this tree's installed packages and served with this tree's bench pages. Answers its build.
+ * this tree's installed packages and served with this tree's bench pages. Answers its build;
+ * the checkout is taken away again, built or not.
  */
 export async function buildAgainst(revision) {
-  const tree = resolve(againstDir, 'tree');
   const dist = resolve(againstDir, 'dist');
   await removeAgainstTree();
   rmSync(againstDir, { recursive: true, force: true });
   mkdirSync(againstDir, { recursive: true });
-  await runToEnd('git', ['worktree', 'add', '--detach', '--force', tree, revision], { stdio: 'ignore' });
-  symlinkSync(resolve('node_modules'), resolve(tree, 'node_modules'), 'dir');
-  await runToEnd(
-    process.execPath,
-    [viteCli, 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: tree },
-  );
+  try {
+    await runToEnd('git', ['worktree', 'add', '--detach', '--force', againstTree, revision], {
+      stdio: 'ignore',
+    });
+    symlinkSync(resolve('node_modules'), resolve(againstTree, 'node_modules'), 'dir');
+    await runToEnd(
+      process.execPath,
+      [viteCli, 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: againstTree },
+    );
+  } finally {
+    await removeAgainstTree();
+  }
   writeFileSync(resolve(dist, 'assets/config/.env'), `API_BASE=${apiBase}\n`);
   cpSync(pagesOutDir, resolve(dist, 'bench'), { recursive: true });
   return dist;
-}
-
-/** Takes the compared revision's checkout away again; its build stays until the next run. */
-export async function removeAgainstTree() {
-  const tree = resolve(againstDir, 'tree');
-  if (existsSync(tree)) await runToEnd('git', ['worktree', 'remove', '--force', tree], { stdio: 'ignore' });
 }
 
 export async function startPreview(dir = distDir, port = appPort) {
@@ -190,11 +199,7 @@ export async function buildAndServe(revision = null) {
   let against = null;
   if (revision) {
     console.log(`Building ${revision} to compare against…`);
-    try {
-      against = await buildAgainst(revision);
-    } finally {
-      await removeAgainstTree();
-    }
+    against = await buildAgainst(revision);
   }
   const backend = await startBackend();
   await startPreview();
