@@ -20,13 +20,13 @@ import { ErrorBox } from '../error_box';
 import { priceCurrencyFormat } from '../../../core/price_text';
 import { TabPager } from '../tab_pager';
 import { loadChartView } from './price_chart';
-import { AlternativesTab, DetailsTab, HistoryTab, type ViewMode } from './product_detail_tabs';
+import { AlternativesTab, DetailsTab, type ViewMode } from './product_detail_tabs';
+import { HistoryTab, ProductDetailBody, productDetailTabs } from './history_tab';
 import { initialPreset, type TimePreset } from './time_presets';
 import '../price_comparison_screen.css';
 import './product_detail_screen.css';
 
 const listPath = '/prices';
-const tabs = [t.productTabHistory, t.productTabDetails, t.productTabAlternatives];
 
 /**
  * The three fetches that follow the product, whichever tab shows. The product's own history
@@ -115,15 +115,10 @@ function ProductDetailView({ id, onOpenAlternative }: DetailViewProps) {
   return (
     <TabPager
       idPrefix="product"
-      labels={tabs}
+      labels={productDetailTabs}
       panes={panes}
       paneClassName="product-pane"
-      layout={(tabBar, pager) => (
-        <div className="product-detail-body">
-          {tabBar}
-          {pager ?? placeholder}
-        </div>
-      )}
+      layout={(tabBar, pager) => <ProductDetailBody tabBar={tabBar} pager={pager ?? placeholder} />}
     />
   );
 }

@@ -1,10 +1,9 @@
-// The three tabs of the product detail: the price history, the product's details, and the
-// other products of the same ingredient as a list or a chart. A tab whose own data failed
+// The product detail's other two tabs: the product's details, and the other products of the
+// same ingredient as a list or a chart (the price history is history_tab.tsx). A tab whose own data failed
 // says so and leaves the other tabs as they are.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { AdaptiveActivityIndicator } from '../../../core/adaptive/adaptive_activity_indicator';
-import { buttonLook } from '../../../core/ui/choice_item';
 import { SingleChoiceGroup } from '../../../core/ui/single_choice_group';
 import type { ProductDto } from '../../../data/models/product';
 import type { ProductPriceHistoryDto } from '../../../data/models/product_price_history';
@@ -14,94 +13,20 @@ import { AlternativeListItem } from './alternative_list_item';
 import { UnitPriceLabel } from '../unit_price_label';
 import { alternativeLinesById } from './chart_lines';
 import { alternativeSeries } from './group_by_day';
-import { MultiSeriesChart, PriceHistoryChart } from './price_chart';
+import { MultiSeriesChart } from './price_chart';
 import { Card, Failure, Header, Kvp } from './product_detail_parts';
-import { timePresets, type TimePreset } from './time_presets';
+import type { TimePreset } from './time_presets';
+import {
+  ChartSpinner,
+  ChartWhileLoading,
+  choiceButtons,
+  Grey,
+  PresetButtons,
+  type HistoryQuery,
+  type TabProps,
+} from './history_tab';
 
 export type ViewMode = 'list' | 'chart';
-
-type HistoryQuery = UseQueryResult<ProductPriceHistoryDto[]>;
-
-const choiceButtons = buttonLook('product-choice');
-const presetItems = timePresets.map((p) => [p.key, p.label] as const);
-
-function _PresetButtons({ preset, onPreset }: { preset: TimePreset; onPreset: (p: TimePreset) => void }) {
-  return (
-    <SingleChoiceGroup
-      label={t.productPeriod}
-      className="product-choices"
-      look={choiceButtons}
-      pressedButtons
-      items={presetItems}
-      selected={preset.key}
-      onSelect={(key) => {
-        const chosen = timePresets.find((p) => p.key === key);
-        if (chosen) onPreset(chosen);
-      }}
-    />
-  );
-}
-
-const _ChartSpinner = () => (
-  <div className="product-chart-box">
-    <AdaptiveActivityIndicator />
-  </div>
-);
-
-const _Grey = ({ text }: { text: string }) => <p className="product-grey-text">{text}</p>;
-
-/**
- * A chart whose data may be the previous range's while the next one loads: that chart stays,
- * with a spinner over it, and the change to the new data is drawn when it arrives.
- */
-function _ChartWhileLoading({ query, children }: { query: HistoryQuery; children: ReactNode }) {
-  return (
-    <div className="product-chart-frame">
-      {children}
-      {query.isPlaceholderData && (
-        <div className="product-chart-loading">
-          <AdaptiveActivityIndicator />
-        </div>
-      )}
-    </div>
-  );
-}
-
-export interface TabProps {
-  product: ProductDto;
-  currency: Intl.NumberFormat;
-}
-
-export interface HistoryTabProps extends TabProps {
-  history: HistoryQuery;
-  preset: TimePreset;
-  onPreset: (preset: TimePreset) => void;
-}
-
-export function HistoryTab({ product, currency, history, preset, onPreset }: HistoryTabProps) {
-  let body: ReactNode;
-  if (history.isError) {
-    body = <Failure message={t.productHistoryLoadError} onRetry={() => void history.refetch()} />;
-  } else if (history.data === undefined) {
-    body = <_ChartSpinner />;
-  } else if (history.data.length === 0) {
-    body = <_Grey text={t.productNoPriceData} />;
-  } else {
-    body = (
-      <_ChartWhileLoading query={history}>
-        <PriceHistoryChart currency={currency} entries={history.data} />
-      </_ChartWhileLoading>
-    );
-  }
-  return (
-    <>
-      <Header product={product} />
-      <Card title={t.productPriceTrend} trailing={<_PresetButtons preset={preset} onPreset={onPreset} />}>
-        {body}
-      </Card>
-    </>
-  );
-}
 
 export function DetailsTab({ product, currency }: TabProps) {
   const description = product.description;
@@ -205,13 +130,13 @@ function AlternativesChart({
       <Failure message={t.productAlternativesLoadError} onRetry={() => void ingredientHistory.refetch()} />
     );
   }
-  if (series === null) return <_ChartSpinner />;
-  const empty = <_Grey text={t.productNoAlternativePrices} />;
+  if (series === null) return <ChartSpinner />;
+  const empty = <Grey text={t.productNoAlternativePrices} />;
   if (series.size === 0) return empty;
   return (
-    <_ChartWhileLoading query={ingredientHistory}>
+    <ChartWhileLoading query={ingredientHistory}>
       <MultiSeriesChart currency={currency} series={series} empty={empty} />
-    </_ChartWhileLoading>
+    </ChartWhileLoading>
   );
 }
 
@@ -221,7 +146,7 @@ export function AlternativesTab(props: AlternativesTabProps) {
     return (
       <>
         <Header product={product} />
-        <_Grey text={t.productNoIngredient} />
+        <Grey text={t.productNoIngredient} />
       </>
     );
   }
@@ -238,7 +163,7 @@ export function AlternativesTab(props: AlternativesTabProps) {
           selected={mode}
           onSelect={onMode}
         />
-        {mode === 'chart' && <_PresetButtons preset={preset} onPreset={onPreset} />}
+        {mode === 'chart' && <PresetButtons preset={preset} onPreset={onPreset} />}
       </div>
       {mode === 'list' ? <AlternativesList {...props} /> : <AlternativesChart {...props} />}
     </>
