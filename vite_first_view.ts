@@ -84,6 +84,8 @@ function _builtSheets(bundle: Rollup.OutputBundle): string[] {
 
 const drawingModule = /src\/app\/first_view\/static_first_view\.ts$/;
 const drawingChunk = /(^|\/)static_first_view-[\w-]+\.js$/;
+/** What a product link's start loads, which the recipes tab's start never does. */
+const productStartChunk = /(^|\/)product_start_flow-[\w-]+\.js$/;
 
 /**
  * The chunks of the module that draws the first view, which the page's script loads once the
@@ -111,11 +113,14 @@ export function firstViewMarkup(): Plugin[] {
     {
       name: 'mirabo-first-view-markup',
       // The page's script loads the drawing's chunks, which index.html preloads already, so
-      // its import of them preloads nothing more (which would cost the script its time).
+      // its import of them preloads nothing more (which would cost the script its time). A
+      // product link's start loads its few chunks one after the other: listing them for
+      // preloading would put their names into the script every start loads.
       config: () => ({
         build: {
           modulePreload: {
-            resolveDependencies: (file: string, deps: string[]) => (drawingChunk.test(file) ? [] : deps),
+            resolveDependencies: (file: string, deps: string[]) =>
+              drawingChunk.test(file) || productStartChunk.test(file) ? [] : deps,
           },
         },
       }),

@@ -1,9 +1,9 @@
 // A guest's start on the recipes tab paints a plain view of the list before Ionic's code has
 // loaded; the app then takes over in place. The app's chunk is held back here, so the first view
 // stays on screen while the flow looks at it and taps it.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { e2eApiPort } from '../scripts/e2e_ports.mjs';
+import { holdApp, seriousFindings } from './first_view_page';
 
 const api = `http://127.0.0.1:${e2eApiPort}`;
 const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
@@ -11,17 +11,6 @@ const demo = { email: 'demo@mirabo.at', password: 'demo1234' };
 test.beforeEach(async ({ request }) => {
   await request.delete(`${api}/__test/faults`);
 });
-
-/** Holds the app's own chunk until the returned function is called. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/shell_start-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 interface TakeOver {
   /** The first view was shown at some moment. */
@@ -152,13 +141,7 @@ test('the first view has no serious accessibility finding', async ({ page }) => 
   await holdApp(page);
   await page.goto('/recipes');
   await firstViewShown(page);
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 test.describe('a tap in the first view before the app is there', () => {

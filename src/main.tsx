@@ -1,6 +1,6 @@
 // Start-up: load the configuration asset, then show the app. A guest opening the recipes tab
-// first sees a view of the list that the page's own script drew without any framework
-// (page_start.ts), which loads this module once that view is on screen; the app's
+// (or a product's link) first sees a view of it that the page's own script drew without any
+// framework (page_start.ts), which loads this module once that view is on screen; the app's
 // own code, Ionic's included, loads in a chunk of its own and then takes over.
 import { Capacitor } from '@capacitor/core';
 import { applyAppTheme } from './app/theme';
@@ -12,6 +12,7 @@ import { unitsNotifierProvider } from './providers/units_provider';
 import { platformStartPath } from './app/router_provider';
 import { HOME_PATH } from './core/app_paths';
 import { startWithFirstView, wantsFirstView } from './app/first_view/first_view_start';
+import { startWithProductView } from './app/first_view/product_view_start';
 import { showAppLoadFailed } from './app/app_load_failed';
 import { startLinkedScreen } from './app/deep_link_start';
 import { prefetchFirstRecipePage } from './providers/first_page_prefetch';
@@ -61,6 +62,8 @@ async function main() {
       // the page's script asked for it already: the list takes that answer
       prefetchFirstRecipePage(firstPage, sentFirstPage(firstPage));
       if (!(await startWithFirstView(root, loadShell))) (await loadShell())(root);
+    } else if (linkedPath !== HOME_PATH && (await startWithProductView(root, loadShell))) {
+      // a guest's start on a product's link: its screen took over from the page script's view
     } else {
       (await loadShell())(root);
     }

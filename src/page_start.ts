@@ -1,5 +1,6 @@
-// The page's one script. It draws the recipes tab's first view without any framework, from
-// markup rendered when the app was built, and then loads the app (main.tsx), which takes over.
+// The page's one script. It draws the recipes tab's first view (or a product link's) without
+// any framework, from markup rendered when the app was built, and then loads the app
+// (main.tsx), which takes over.
 // Everything it imports is small and free of React and Ionic; the rules the first view uses
 // stand in index.html itself, and the app's full style sheets come with the app.
 import { Env, loadEnv } from './core/env';
@@ -46,6 +47,18 @@ void startStatically({
   firstPageQuery: firstPage?.query ?? null,
   fetchFirstPage: () => fetchFirstPageJson(Env.apiUrl, firstPage!),
   resolveUrl: (url) => Env.resolveAbsoluteUrl(url),
-  loadDrawing: () => import('./app/first_view/static_first_view'),
+  // the names it uses, taken from the module as it arrives: the bundler then makes no object of
+  // the whole module for it, which the product link's drawing, importing from it, would cost
+  loadDrawing: () =>
+    import('./app/first_view/static_first_view').then(
+      ({ addFirstViewRows, readRecipes, rowsFillingScreen, showStaticFirstView }) => ({
+        addFirstViewRows,
+        readRecipes,
+        rowsFillingScreen,
+        showStaticFirstView,
+      }),
+    ),
+  fetchJson: (request) => fetchFirstPageJson(Env.apiUrl, request),
+  loadProductStart: () => import('./app/first_view/product_start_flow'),
   loadApp: () => import('./main'),
 });

@@ -2,19 +2,7 @@
 // requests are asked for together with the app's own start, as the recipes tab's first page
 // is, instead of once the app has rendered and its router has found the screen. Only the
 // product detail does so today; its link is the one shared most.
-const productLink = /^\/prices\/([^/?#]+)(?:\?.*)?$/;
-
-/** The product a link opens, or null for a link to anything else. */
-export function linkedProductId(path: string): string | null {
-  const match = productLink.exec(path);
-  if (!match) return null;
-  try {
-    return decodeURIComponent(match[1]);
-  } catch {
-    // a malformed link: the router shows it as it shows any other
-    return null;
-  }
-}
+import { linkedProductId } from './product_link';
 
 /** Starts what the screen at `path` needs; its requests leave once the configuration is read. */
 export async function startLinkedScreen(path: string, configLoad: Promise<unknown>): Promise<void> {

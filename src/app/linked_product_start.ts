@@ -3,6 +3,7 @@
 import { initialPreset } from '../features/price_comparison/detail/time_presets';
 import { prefetchProductDetail } from '../providers/price_comparison/product_detail_providers';
 import { productDetailScreen } from './screen_prefetch';
+import { takeSentProduct } from './first_view/sent_product';
 
 /** The screen's code, then its charts' drawing code, which it asks for once it renders. */
 export function loadProductScreen(): void {
@@ -13,6 +14,7 @@ export function loadProductScreen(): void {
     .catch(() => undefined);
 }
 
+/** The product's requests; those the page's own script sent already are taken, not sent again. */
 export function requestProduct(productId: string): void {
-  prefetchProductDetail(productId, initialPreset.days);
+  prefetchProductDetail(productId, initialPreset.days, takeSentProduct(productId, initialPreset.days));
 }

@@ -1,7 +1,7 @@
-// The first view as a start shows it: index.html's templates, rendered as the build renders
-// them, and the page's script showing `recipes` from them.
+// The first view as a start shows it: index.html's templates and requests, rendered as the
+// build renders them, and the page's script showing `recipes` from them.
 import type { RecipeDto } from '../data/models/recipe';
-import { renderFirstViewTemplates } from '../app/first_view/first_view_markup';
+import { renderFirstPageRequest, renderFirstViewTemplates } from '../app/first_view/first_view_markup';
 import { showStaticFirstView } from '../app/first_view/static_first_view';
 import type { ShownFirstView } from '../app/first_view/static_start_state';
 import type { SupportedLanguage } from '../l10n/language_code';
@@ -12,7 +12,7 @@ let markup: HTMLElement | null = null;
 export function installFirstViewMarkup(): void {
   if (markup?.isConnected) return;
   markup = document.createElement('div');
-  markup.innerHTML = renderFirstViewTemplates();
+  markup.innerHTML = renderFirstViewTemplates() + renderFirstPageRequest();
   document.body.append(markup);
 }
 

@@ -4,6 +4,7 @@
 // built (first_view_markup.tsx) and shown by a small script without React (page_start.ts),
 // which fills the rows of the first page from the row's markup; the app's screen then takes
 // over in place (first_view_start.tsx). Until then the controls only note what was tapped.
+import type { ReactNode } from 'react';
 import { add } from 'ionicons/icons';
 import { AppSearchRow, type SearchRowButtonProps } from '../../core/ui/app_search_row';
 import { InlineIcon } from '../../core/ui/inline_icon';
@@ -16,7 +17,7 @@ import { RecipePicture } from '../../features/recipes/list/recipe_picture';
 import { branches } from '../branches';
 import { handoverKeyAttribute } from './first_view_handover';
 
-const keyed = (key: string) => ({ [handoverKeyAttribute]: key });
+export const keyed = (key: string) => ({ [handoverKeyAttribute]: key });
 
 function _TonalButton({ kind, label, icon }: SearchRowButtonProps) {
   return (
@@ -32,9 +33,10 @@ function _TonalButton({ kind, label, icon }: SearchRowButtonProps) {
   );
 }
 
-const noTap = () => {};
+export const noTap = () => {};
 
-function FirstViewTabBar({ t }: { t: AppLocalizations }) {
+/** The app's tab bar with the tab at `selected` chosen. */
+export function FirstViewTabBar({ t, selected }: { t: AppLocalizations; selected: number }) {
   return (
     <div className="first-view-tab-bar" role="tablist">
       {branches.map((b, index) => (
@@ -42,8 +44,8 @@ function FirstViewTabBar({ t }: { t: AppLocalizations }) {
           key={b.tab}
           type="button"
           role="tab"
-          aria-selected={index === 0}
-          className={index === 0 ? 'first-view-tab first-view-tab-selected' : 'first-view-tab'}
+          aria-selected={index === selected}
+          className={index === selected ? 'first-view-tab first-view-tab-selected' : 'first-view-tab'}
           {...keyed(`tab:${b.tab}`)}
         >
           <InlineIcon icon={b.icon} />
@@ -54,13 +56,36 @@ function FirstViewTabBar({ t }: { t: AppLocalizations }) {
   );
 }
 
+export interface FirstViewHeaderProps {
+  readonly title: string;
+  /** What stands at the toolbar's start (a back button) and at its end. */
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  /** What the header holds under its toolbar. */
+  readonly children?: ReactNode;
+}
+
+/** A page's header as the app's toolbar draws it: the title centred over the buttons. */
+export function FirstViewHeader({ title, leading, trailing, children }: FirstViewHeaderProps) {
+  return (
+    <header className="first-view-header">
+      <div className="first-view-toolbar">
+        {leading}
+        <h1 className="first-view-title">{title}</h1>
+        {trailing}
+      </div>
+      {children}
+    </header>
+  );
+}
+
 /** The first view without rows; they go into its `.recipe-list`. */
 export function FirstView({ t }: { t: AppLocalizations }) {
   return (
     <div className="first-view">
-      <header className="first-view-header">
-        <div className="first-view-toolbar">
-          <h1 className="first-view-title">Rezepte</h1>
+      <FirstViewHeader
+        title="Rezepte"
+        trailing={
           <button
             type="button"
             className="first-view-clear-filters"
@@ -70,7 +95,8 @@ export function FirstView({ t }: { t: AppLocalizations }) {
           >
             <ClearFiltersIcon />
           </button>
-        </div>
+        }
+      >
         <div className="recipes-screen-search">
           <div className="first-view-search" {...keyed('search')}>
             <AppSearchRow
@@ -83,7 +109,7 @@ export function FirstView({ t }: { t: AppLocalizations }) {
             />
           </div>
         </div>
-      </header>
+      </FirstViewHeader>
       <main className="first-view-content">
         <div className="recipe-list" />
       </main>
@@ -91,7 +117,7 @@ export function FirstView({ t }: { t: AppLocalizations }) {
         <InlineIcon icon={add} />
         <span>Rezept</span>
       </button>
-      <FirstViewTabBar t={t} />
+      <FirstViewTabBar t={t} selected={0} />
     </div>
   );
 }

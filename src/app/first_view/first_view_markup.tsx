@@ -20,6 +20,10 @@ import { FirstView, FirstViewNoPicture, FirstViewRow, templateRecipe } from './f
 import { firstViewTemplateId } from './first_view_templates';
 import { firstPageRequestId, type FirstPageRequest } from './first_page_request';
 import { rowIconRules, rowIconRulesAttribute, type IconPicture } from '../../core/lists/row_icon_images';
+import { historyQuery } from '../../data/services/product_answers';
+import { initialPreset } from '../../features/price_comparison/detail/time_presets';
+import { ProductFirstView } from './product_first_view';
+import { productLinkRequestsId, type ProductLinkRequests } from './product_link_requests';
 
 /** `request` as the app's client sends it without a token: path, query text and headers. */
 export function firstPageRequestOf(request: RecipeFilterRequest): FirstPageRequest {
@@ -37,6 +41,26 @@ export function firstPageRequest(): FirstPageRequest {
   return firstPageRequestOf(createRecipesFilterStore().getState().filter.copyWith({ page: 1 }));
 }
 
+/** The text of `path` before and after the id it is made for. */
+function _around(path: (id: string) => string): [string, string] {
+  const marker = 'PRODUCTID';
+  const [before, after, ...more] = path(marker).split(marker);
+  if (after === undefined || more.length > 0) throw new Error(`the path ${path(marker)} holds no single id`);
+  return [before, after];
+}
+
+/** The product link's requests as the app's client sends them without a token. */
+export function productLinkRequests(): ProductLinkRequests {
+  const { headers } = firstPageRequest();
+  return {
+    productPath: _around(Endpoints.product),
+    historyPath: _around(Endpoints.productPriceHistory),
+    historyQuery: writeQuery(historyQuery(initialPreset.days)),
+    days: initialPreset.days,
+    headers,
+  };
+}
+
 /** JSON that may stand inside a <script> element: no "<" can close it. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -45,17 +69,31 @@ export function renderFirstViewTemplates(): string {
   const labels = Object.fromEntries(
     supportedLanguages.map((locale) => [locale, branches.map((b) => b.label(appLocalizationsFor(locale)))]),
   );
+  const backLabels = Object.fromEntries(
+    supportedLanguages.map((locale) => [locale, appLocalizationsFor(locale).backButtonLabel]),
+  );
   return [
     template(firstViewTemplateId.view, renderToStaticMarkup(<FirstView t={appLocalizationsFor('de')} />)),
     `<script type="application/json" id="${firstViewTemplateId.tabLabels}">${scriptJson(labels)}</script>`,
     template(firstViewTemplateId.row, renderToStaticMarkup(<FirstViewRow />)),
     template(firstViewTemplateId.noPicture, renderToStaticMarkup(<FirstViewNoPicture />)),
+    template(
+      firstViewTemplateId.product,
+      renderToStaticMarkup(<ProductFirstView t={appLocalizationsFor('de')} />),
+    ),
+    `<script type="application/json" id="${firstViewTemplateId.backLabels}">${scriptJson(backLabels)}</script>`,
   ].join('\n');
 }
 
-/** The list's first request as data for the page's script, which reads it as it starts. */
+/**
+ * The list's first request and a product link's requests as data for the page's script, which
+ * reads them as it starts.
+ */
 export function renderFirstPageRequest(): string {
-  return `<script type="application/json" id="${firstPageRequestId}">${scriptJson(firstPageRequest())}</script>`;
+  return [
+    `<script type="application/json" id="${firstPageRequestId}">${scriptJson(firstPageRequest())}</script>`,
+    `<script type="application/json" id="${productLinkRequestsId}">${scriptJson(productLinkRequests())}</script>`,
+  ].join('');
 }
 
 /** The row icons' rules, their pictures made by `picture` from each icon's SVG document. */
@@ -63,10 +101,15 @@ export function rowIconStyle(picture?: IconPicture): string {
   return `<style ${rowIconRulesAttribute}>${rowIconRules(picture)}</style>`;
 }
 
-/** The theme's variables as a rule of the document's root, as the app sets them on it. */
+/**
+ * The theme's variables as a rule of the document's root, as the app sets them on it. Ionic's
+ * sheet, which comes with the app's code, sets some of them (the primary colour) on the root
+ * as well, before the app sets its own: the rule outweighs that one, or the first view would
+ * change colour for the frames in between.
+ */
 export function themeRule(): string {
   const variables = Object.entries(AppTheme.light().variables).map(([name, value]) => `${name}:${value}`);
-  return `:root{${variables.join(';')}}`;
+  return `html:root{${variables.join(';')}}`;
 }
 
 /**
@@ -91,5 +134,8 @@ export function renderFirstViewStates(): string {
       `<div class="recipe-list">${renderToStaticMarkup(<>{rows}</>)}</div>`,
     ),
   );
-  return `<div id="first-view">${views.join('')}</div><div id="root"></div>`;
+  const productViews = supportedLanguages.map((locale) =>
+    renderToStaticMarkup(<ProductFirstView t={appLocalizationsFor(locale)} />),
+  );
+  return `<div id="first-view">${[...views, ...productViews].join('')}</div><div id="root"></div>`;
 }

@@ -58,6 +58,8 @@ async function staticStart(answer: Promise<unknown>) {
     fetchFirstPage: () => answer,
     resolveUrl: (url) => url,
     loadDrawing: () => import('./static_first_view'),
+    fetchJson: () => Promise.reject(new Error('no product link here')),
+    loadProductStart: () => import('./product_start_flow'),
     loadApp: () => Promise.resolve(),
   };
   await startStatically(deps);

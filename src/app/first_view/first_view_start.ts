@@ -6,7 +6,7 @@
 // same step, and the taps made meanwhile run on the app's controls.
 import type { SessionState } from '../../providers/session_state';
 import { HOME_PATH } from '../../core/app_paths';
-import { shownFirstView } from './static_start_state';
+import { shownFirstView, type ShownFirstView } from './static_start_state';
 import {
   applyFirstView,
   captureFirstView,
@@ -29,8 +29,8 @@ export function wantsFirstView(
   return !session.isLoading && !session.token && startPath === HOME_PATH;
 }
 
-/** How long the app may take to show its recipes page before the first view gives way anyway. */
-const takeOverWaitMs = 15_000;
+/** How long the app may take to show its page before the first view gives way anyway. */
+export const takeOverWaitMs = 15_000;
 
 /** The recipes page of the app once it shows at least `rows` rows, with its scrolling element. */
 async function shownRecipesPage(
@@ -56,43 +56,69 @@ async function shownRecipesPage(
   return null;
 }
 
+/** How the app's screen takes over from a first view. */
+export interface TakeOver<S> {
+  /** The app's page once it shows what the first view shows; null when it does not in time. */
+  readonly shown: (shell: HTMLElement) => Promise<S | null>;
+  /**
+   * Puts the page where the first view was, just before the view goes; answers what runs once
+   * it has gone (the focus, the taps).
+   */
+  readonly handOver: (shown: S | null) => () => void;
+}
+
 /**
  * Has the app take over from the first view that the page's script put in front of `root`.
  * Answers false, having done nothing, when there is no first view: the page's script left an
- * empty, failed or late first page to the app's list, which shows those.
+ * empty, failed or late answer to the app's screen, which shows those.
  */
-export async function startWithFirstView(
+export async function takeOverFirstView<S>(
   root: HTMLElement,
   loadShell: () => Promise<MountShell>,
+  takeOver: (view: ShownFirstView) => TakeOver<S>,
 ): Promise<boolean> {
   const firstView = shownFirstView();
   if (!firstView) return false;
-  const { host, taps } = firstView;
-
   let mountShell: MountShell;
   try {
     mountShell = await loadShell();
   } catch (error) {
     // the taps held for the app can never run: the first view goes with them
-    host.remove();
+    firstView.host.remove();
     throw error;
   }
+  const { shown, handOver } = takeOver(firstView);
   root.inert = true;
   root.setAttribute('aria-hidden', 'true');
   mountShell(root);
-
-  const rowsShown = () => host.querySelectorAll('.recipe-list-item').length;
-  const shown = await shownRecipesPage(root, rowsShown);
-  const scroller = host.querySelector('.first-view-content');
-  const state: FirstViewState = captureFirstView(host, scroller ?? host, taps, document.activeElement);
-  if (shown) applyFirstView(state, shown.page, root, shown.scroller);
+  const after = handOver(await shown(root));
   // One step: the app becomes visible to screen readers as the first view leaves.
   root.inert = false;
   root.removeAttribute('aria-hidden');
-  host.remove();
-  if (shown) {
-    moveFocus(state, shown.page, root);
-    replayTaps(state, shown.page, root);
-  }
+  firstView.host.remove();
+  after();
   return true;
+}
+
+/** The recipes tab's take-over: the same rows, the search text, the scroll position, the focus. */
+export function startWithFirstView(
+  root: HTMLElement,
+  loadShell: () => Promise<MountShell>,
+): Promise<boolean> {
+  return takeOverFirstView(root, loadShell, ({ host, taps }) => {
+    const rowsShown = () => host.querySelectorAll('.recipe-list-item').length;
+    return {
+      shown: (shell) => shownRecipesPage(shell, rowsShown),
+      handOver: (shown) => {
+        const scroller = host.querySelector('.first-view-content');
+        const state: FirstViewState = captureFirstView(host, scroller ?? host, taps, document.activeElement);
+        if (!shown) return () => undefined;
+        applyFirstView(state, shown.page, root, shown.scroller);
+        return () => {
+          moveFocus(state, shown.page, root);
+          replayTaps(state, shown.page, root);
+        };
+      },
+    };
+  });
 }

@@ -1,6 +1,8 @@
 // The first view without React, drawn by the page's own script (page_start.ts) from the
 // markup that index.html holds (first_view_markup.tsx), before any of the app's code has
-// loaded. The script loads this module while the first page is on its way.
+// loaded. The script loads this module while the first page is on its way. A product link's
+// view (static_product_view.ts) is drawn with its helpers: importing them from here keeps
+// the recipes tab's start to this one chunk.
 import { RecipeDto } from '../../data/models/recipe';
 import type { SupportedLanguage } from '../../l10n/language_code';
 import { filledRow } from './first_view_rows';
@@ -25,14 +27,49 @@ export function readRecipes(items: readonly unknown[], read: Map<unknown, Recipe
   }
 }
 
-function _template(doc: Document, id: string): HTMLTemplateElement {
+export function templateOf(doc: Document, id: string): HTMLTemplateElement {
   const template = doc.getElementById(id);
   if (!(template instanceof HTMLTemplateElement)) throw new Error(`index.html holds no template "${id}"`);
   return template;
 }
 
-/** The tab bar's labels in each language, in tab order. */
-type TabLabels = Readonly<Record<SupportedLanguage, readonly string[]>>;
+/** What index.html holds as JSON under `id`. */
+export function jsonOf<T>(doc: Document, id: string): T {
+  return JSON.parse(doc.getElementById(id)!.textContent!) as T;
+}
+
+/** What index.html holds in each language. */
+export type ByLanguage<T> = Readonly<Record<SupportedLanguage, T>>;
+
+/** Writes the tab bar's labels in `locale`: the view's markup is rendered in German. */
+export function labelTabBar(host: HTMLElement, locale: SupportedLanguage): void {
+  const labels = jsonOf<ByLanguage<readonly string[]>>(host.ownerDocument, firstViewTemplateId.tabLabels);
+  host
+    .querySelectorAll('.first-view-tab-label')
+    .forEach((label, i) => (label.textContent = labels[locale][i]));
+}
+
+/**
+ * A first view's controls only note what was tapped, by `keyOf` (null: nothing the app stands
+ * in for): each action needs the app's screen, so the tap is stopped before the control's own
+ * action runs, and replayed once the app is there. Typing into a field goes on.
+ */
+export function holdTaps(host: HTMLElement, keyOf: (target: Element) => string | null): string[] {
+  const taps: string[] = [];
+  host.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element;
+      if (target.closest('input') || !target.closest('button')) return;
+      event.stopPropagation();
+      event.preventDefault();
+      const key = keyOf(target);
+      if (key !== null) taps.push(key);
+    },
+    { capture: true },
+  );
+  return taps;
+}
 
 /** Appends rows showing `recipes` to the list of the first view in `host`. */
 export function addFirstViewRows(
@@ -42,8 +79,8 @@ export function addFirstViewRows(
 ): void {
   const doc = host.ownerDocument;
   const markup = {
-    row: _template(doc, firstViewTemplateId.row),
-    noPicture: _template(doc, firstViewTemplateId.noPicture),
+    row: templateOf(doc, firstViewTemplateId.row),
+    noPicture: templateOf(doc, firstViewTemplateId.noPicture),
   };
   host.querySelector('.recipe-list')!.append(...recipes.map((r) => filledRow(markup, r, resolveUrl)));
 }
@@ -70,26 +107,11 @@ export function showStaticFirstView(
 ): ShownFirstView {
   const host = doc.createElement('div');
   host.id = 'first-view';
-  host.append(_template(doc, firstViewTemplateId.view).content.cloneNode(true));
-  const labels = (JSON.parse(doc.getElementById(firstViewTemplateId.tabLabels)!.textContent!) as TabLabels)[
-    locale
-  ];
-  host.querySelectorAll('.first-view-tab-label').forEach((label, i) => (label.textContent = labels[i]));
+  host.append(templateOf(doc, firstViewTemplateId.view).content.cloneNode(true));
+  labelTabBar(host, locale);
   addFirstViewRows(host, recipes, resolveUrl);
 
-  const taps: string[] = [];
-  host.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element;
-      if (target.closest('input') || !target.closest('button')) return;
-      event.stopPropagation();
-      event.preventDefault();
-      const key = handoverKeyOf(target, host);
-      if (key !== null) taps.push(key);
-    },
-    { capture: true },
-  );
+  const taps = holdTaps(host, (target) => handoverKeyOf(target, host));
   doc.documentElement.lang = locale;
   root.before(host);
   const shown = { host, taps };

@@ -37,6 +37,8 @@ function deps({ pathname, native = false, token = false }: Start, overrides: Par
     fetchFirstPage: vi.fn(() => Promise.resolve<unknown>(pageOf([gulasch]))),
     resolveUrl: (url) => url,
     loadDrawing: () => import('./static_first_view'),
+    fetchJson: () => Promise.reject(new Error('no product link here')),
+    loadProductStart: () => import('./product_start_flow'),
     loadApp: vi.fn(async () => {
       // what the app finds when it starts
       order.push(shownFirstView() ? 'app after the first view' : 'app');

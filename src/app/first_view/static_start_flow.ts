@@ -4,6 +4,8 @@
 import type { RecipeDto } from '../../data/models/recipe';
 import { HOME_PATH, platformStartPath } from '../../core/app_paths';
 import { afterPaint } from '../../core/after_paint';
+import type { FirstPageRequest } from './first_page_request';
+import { notInTime, parsed } from './start_waits';
 import {
   dropFirstPage,
   firstPageWaitMs,
@@ -15,7 +17,12 @@ import {
 } from './static_start_state';
 
 /** What draws the first view: the larger part of the page's script, loaded on its own. */
-export type FirstViewDrawing = typeof import('./static_first_view');
+export type FirstViewDrawing = Pick<
+  typeof import('./static_first_view'),
+  'addFirstViewRows' | 'readRecipes' | 'rowsFillingScreen' | 'showStaticFirstView'
+>;
+/** What starts a product link's first view, loaded only on such a start. */
+export type ProductStart = typeof import('./product_start_flow');
 
 /**
  * Whether the page runs inside a phone app. The native side puts its bridge on the page before
@@ -53,10 +60,11 @@ export interface StaticStartDeps {
   readonly resolveUrl: (url: string) => string;
   /** Loads what draws the view; asked for once the first page is on its way. */
   readonly loadDrawing: () => Promise<FirstViewDrawing>;
+  /** Sends `request` once the configuration is there; answers its JSON. */
+  readonly fetchJson: (request: FirstPageRequest) => Promise<unknown>;
+  readonly loadProductStart: () => Promise<ProductStart>;
   readonly loadApp: () => Promise<unknown>;
 }
-
-const notInTime = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
 
 /** The page's icon is a picture of its own; it waits until the first row is on screen. */
 function _addPageIcon(doc: Document) {
@@ -65,12 +73,6 @@ function _addPageIcon(doc: Document) {
   icon.type = 'image/svg+xml';
   icon.href = 'favicon.svg';
   doc.head.append(icon);
-}
-
-/** Resolves once `doc` has been parsed to its end. */
-function _parsed(doc: Document): Promise<void> {
-  if (doc.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
 /** The items of a list page's JSON, or null for anything that is no page. */
@@ -118,7 +120,7 @@ async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<StartedFirstV
   const draw = await drawing;
   if (!draw) return null;
   // the script may have started before the page's templates were parsed
-  await _parsed(d.doc);
+  await parsed(d.doc);
   const onScreen = items.slice(0, draw.rowsFillingScreen(d.screenHeight));
   const recipes = draw.readRecipes(onScreen, read);
   if (!recipes) return null;
@@ -135,10 +137,22 @@ async function _showFirstViewIfWanted(d: StaticStartDeps): Promise<StartedFirstV
   return { drawing: draw, view, rest: items.slice(onScreen.length), read };
 }
 
+/**
+ * A product link's first view, drawn by code of its own that such a start alone loads; that
+ * code reads the link itself.
+ */
+async function _showProductViewIfWanted(d: StaticStartDeps): Promise<boolean> {
+  if (d.native || !platformStartPath(d.location).startsWith('/prices/')) return false;
+  // without that code the app's screen shows the product, as on any other start
+  const start = await d.loadProductStart().catch(() => null);
+  return start !== null && start.showProductViewIfWanted(d);
+}
+
 export async function startStatically(d: StaticStartDeps): Promise<void> {
   // the app's code is asked for once the first view is on screen, so that loading and running
   // it does not hold up that first paint
   const started = await _showFirstViewIfWanted(d);
+  if (!started && (await _showProductViewIfWanted(d))) await afterPaint();
   if (started) {
     await afterPaint();
     const { drawing, view } = started;
@@ -148,7 +162,7 @@ export async function startStatically(d: StaticStartDeps): Promise<void> {
     else view.host.remove();
   }
   // the app renders into the page's root element, which the script may have run before
-  await _parsed(d.doc);
+  await parsed(d.doc);
   _addPageIcon(d.doc);
   await d.loadApp();
 }

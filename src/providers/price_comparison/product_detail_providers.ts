@@ -5,6 +5,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { priceQueryKeys } from './price_query_keys';
 import { productServiceProvider } from '../../data/services/product_service';
 import { queryClientProvider } from '../../core/query_client';
+import { readProduct, readProductHistory } from '../../data/services/product_answers';
 
 /** `days` absent (or not above 0) asks for the whole history. */
 export interface ProductHistoryParam {
@@ -51,21 +52,36 @@ export function alternativesByIngredientProvider(ingredientId: string) {
   });
 }
 
+/** The JSON answers of a product and its history, asked for by the page's own script. */
+export interface SentProductAnswers {
+  readonly product: Promise<unknown>;
+  readonly history: Promise<unknown>;
+}
+
 /**
  * Starts the product detail's requests before its screen is there: on the tap that opens it,
  * or with the app's start on its link. The product and its history go out together; once
  * the product has come, its ingredient's products and history follow, as the screen itself
- * asks for them. A failure stays in the cache, and the screen shows it with its retry.
+ * asks for them. A failure stays in the cache, and the screen shows it with its retry. `sent`:
+ * the answers to the first two when the page's own script has asked for them already.
  */
-export function prefetchProductDetail(productId: string, days: number | null): void {
+export function prefetchProductDetail(
+  productId: string,
+  days: number | null,
+  sent?: SentProductAnswers,
+): void {
   const cache = queryClientProvider.read();
+  const product = productByIdProvider(productId);
+  const history = productHistoryProvider({ days, productId });
   void cache
-    .fetchQuery(productByIdProvider(productId))
+    .fetchQuery(sent ? { ...product, queryFn: () => sent.product.then(readProduct) } : product)
     .then((product) => {
       if (!product.ingredientId) return;
       void cache.prefetchQuery(alternativesByIngredientProvider(product.ingredientId));
       void cache.prefetchQuery(ingredientHistoryProvider({ days, ingredientId: product.ingredientId }));
     })
     .catch(() => undefined);
-  void cache.prefetchQuery(productHistoryProvider({ days, productId }));
+  void cache.prefetchQuery(
+    sent ? { ...history, queryFn: () => sent.history.then(readProductHistory) } : history,
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkedProductId } from './deep_link_start';
+import { linkedProductId } from './product_link';
 
 describe('which start asks for a product ahead of the app', () => {
   it.each<[string, string | null]>([
