@@ -197,7 +197,7 @@ describe('the app’s side of a product link’s first view', () => {
     }
   });
 
-  it('hides the app until its chart is drawn, then replays the taps made meanwhile', async () => {
+  it('hides the app until its chart is drawn, then scrolls it as the view was and replays the taps made meanwhile', async () => {
     installFirstViewMarkup();
     appRoot();
     await startStatically(deps({ pathname: '/prices/267' }).d);
@@ -222,6 +222,7 @@ describe('the app’s side of a product link’s first view', () => {
     expect([root.inert, root.getAttribute('aria-hidden')]).toEqual([true, 'true']);
 
     const view = document.getElementById('first-view')!;
+    view.querySelector('.product-pane')!.scrollTop = 120;
     fireEvent.click(within(view).getByRole('button', { name: '1W' }));
     fireEvent.click(within(view).getByRole('tab', { name: 'Alternativen' }));
     expect(clicks).toEqual([]);
@@ -231,6 +232,7 @@ describe('the app’s side of a product link’s first view', () => {
     expect(document.getElementById('first-view')).toBeNull();
     expect([root.inert, root.hasAttribute('aria-hidden')]).toEqual([false, false]);
     expect(clicks).toEqual(['1W', '2']);
+    expect(root.querySelector('.product-pane')!.scrollTop).toBe(120);
   });
 
   it.each<[string[], string[]]>([

@@ -1,7 +1,8 @@
 // A guest's start on a product's link: the page's own script draws the product's first view
 // (static_product_view.ts) while the app's code loads; the app's product screen then renders
-// underneath and takes over once it has drawn its own chart of the same answers. The taps made
-// meanwhile (back, the detail's tabs, a range, the tab bar) run on the app's controls.
+// underneath and takes over once it has drawn its own chart of the same answers, scrolled as
+// the view was. The taps made meanwhile (back, the detail's tabs, a range, the tab bar) run on
+// the app's controls.
 import { takeOverFirstView, takeOverWaitMs, type MountShell } from './first_view_start';
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -54,11 +55,17 @@ export function startWithProductView(
   root: HTMLElement,
   loadShell: () => Promise<MountShell>,
 ): Promise<boolean> {
-  return takeOverFirstView(root, loadShell, ({ taps }) => ({
+  return takeOverFirstView(root, loadShell, ({ host, taps }) => ({
     shown: _shownProductPage,
-    handOver: (page: Element | null) => () => {
-      if (!page) return;
-      for (const key of productTapsToReplay(taps)) productTargetOf(key, page, root)?.click();
+    handOver: (page: Element | null) => {
+      if (!page) return () => undefined;
+      // where the history's pane was scrolled to, on a screen too small for all of it
+      const scrolled = host.querySelector('.product-pane')?.scrollTop ?? 0;
+      const pane = page.querySelector('.product-pane');
+      if (pane) pane.scrollTop = scrolled;
+      return () => {
+        for (const key of productTapsToReplay(taps)) productTargetOf(key, page, root)?.click();
+      };
     },
   }));
 }

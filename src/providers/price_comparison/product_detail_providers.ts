@@ -71,10 +71,10 @@ export function prefetchProductDetail(
   sent?: SentProductAnswers,
 ): void {
   const cache = queryClientProvider.read();
-  const product = productByIdProvider(productId);
-  const history = productHistoryProvider({ days, productId });
+  const productOptions = productByIdProvider(productId);
+  const historyOptions = productHistoryProvider({ days, productId });
   void cache
-    .fetchQuery(sent ? { ...product, queryFn: () => sent.product.then(readProduct) } : product)
+    .fetchQuery(sent ? { ...productOptions, queryFn: () => sent.product.then(readProduct) } : productOptions)
     .then((product) => {
       if (!product.ingredientId) return;
       void cache.prefetchQuery(alternativesByIngredientProvider(product.ingredientId));
@@ -82,6 +82,6 @@ export function prefetchProductDetail(
     })
     .catch(() => undefined);
   void cache.prefetchQuery(
-    sent ? { ...history, queryFn: () => sent.history.then(readProductHistory) } : history,
+    sent ? { ...historyOptions, queryFn: () => sent.history.then(readProductHistory) } : historyOptions,
   );
 }
