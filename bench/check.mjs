@@ -1,16 +1,26 @@
-// npm run bench:check: holds three of the benchmark's tap figures against Chromium's screencast.
-// For the filter, the first tap on a recipe and the first visit of the prices tab, it takes
-// the figure as the benchmark does while the screencast records, then finds the first frame
-// after the touch in which the element the figure waits for looks as it does once everything
-// has settled, and compares the two times. They should agree within 10 %.
+// npm run bench:check: holds four of the benchmark's figures against Chromium's screencast.
+// For the filter, the first tap on a recipe, the first visit of the prices tab and the first
+// chart of a start on a product's link, it takes the figure as the benchmark does while the
+// screencast records, then finds the first frame after the touch (or the navigation's start)
+// in which the element the figure waits for looks as it does once everything has settled, and
+// compares the two times. They should agree within 10 %.
 import { stopAll } from '../scripts/children.mjs';
-import { launchBrowser, withPhoneContext } from './browser.mjs';
+import { appSettled, launchBrowser, shownWatched, withPhoneContext } from './browser.mjs';
+import { pickChartProduct } from './backend_data.mjs';
 import { applyFilterOn, filterReadyToApply } from './measure_filter.mjs';
 import { listReadyToTap, openRow } from './measure_detail.mjs';
 import { signedInListReady, visitTab } from './measure_tabs.mjs';
 import { differencesToLast, firstSettledFrame, startScreencast } from './screencast.mjs';
 import { buildAndServe, serversStopping } from './servers.mjs';
-import { detailTitleSelector, phone, recipeRowSelector, screenTimeoutMs, tabRoots } from './settings.mjs';
+import {
+  appBase,
+  chartSelector,
+  detailTitleSelector,
+  phone,
+  recipeRowSelector,
+  screenTimeoutMs,
+  tabRoots,
+} from './settings.mjs';
 
 const rounds = Math.max(1, Number(process.env.MIRABO_CHECK_RUNS ?? 3));
 const allowedShare = 0.1;
@@ -36,6 +46,22 @@ const firstRowTitleBox = (page) =>
     const box = row?.querySelector('.recipe-list-item-title')?.getBoundingClientRect();
     return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
   }, recipeRowSelector);
+
+/**
+ * The product screen's history chart, where the product link's first view draws it too, once
+ * the app has taken over and the screen is still again: the first view may stand still for
+ * longer than the screencast's quiet spell while the app's code loads.
+ */
+async function historyChartBox(page) {
+  await appSettled(page);
+  await new Promise((resolve) => setTimeout(resolve, quietMs));
+  return page.evaluate(() => {
+    const box = globalThis.document
+      .querySelector('.product-detail-screen #product-pane-0 .product-chart')
+      ?.getBoundingClientRect();
+    return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
+  });
+}
 
 const cases = [
   {
@@ -73,6 +99,25 @@ const cases = [
     },
     region: (page) => titleBox(tabRoots[0].title)(page),
   },
+  {
+    // no touch: the figure counts from the navigation's start, the "touch" at 0
+    name: 'chartMs (the first chart of a product link)',
+    watch: chartSelector,
+    async prepare(openPage) {
+      const { page, cdp } = await openPage();
+      const id = await pickChartProduct();
+      return {
+        page,
+        cdp,
+        tap: async () => {
+          await page.goto(`${appBase}/prices/${encodeURIComponent(id)}`, { waitUntil: 'commit' });
+          const shown = await shownWatched(page, 'chart');
+          return { ms: shown.shownAt, tapAt: 0, shown };
+        },
+      };
+    },
+    region: historyChartBox,
+  },
 ];
 
 async function untilQuiet(frames) {
@@ -87,7 +132,7 @@ async function untilQuiet(frames) {
 async function checkOnce(browser, decoder, kase) {
   return withPhoneContext(
     browser,
-    { watch: recipeRowSelector, timeoutMs: screenTimeoutMs },
+    { watch: kase.watch ?? recipeRowSelector, timeoutMs: screenTimeoutMs },
     async ({ openPage }) => {
       const prepared = await kase.prepare(openPage);
       const { page, cdp } = prepared;
